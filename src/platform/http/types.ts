@@ -1,0 +1,41 @@
+export type Method = 'GET' | 'POST'
+
+export interface HttpAnswer {
+  statusCode: number
+  header: Record<string, string>
+  /** Parsed JSON, or the text when the body is not JSON. */
+  data: unknown
+}
+
+export interface HttpRequest {
+  url: string
+  method: Method
+  header: Record<string, string>
+  data: Record<string, unknown>
+  timeoutMs: number
+}
+
+export interface HttpUpload {
+  url: string
+  filePath: string
+  name: string
+  header: Record<string, string>
+  formData?: Record<string, string>
+  timeoutMs: number
+}
+
+/** Failures: HttpError with kind 'timeout' or 'network'. */
+export interface Http {
+  request(o: HttpRequest): Promise<HttpAnswer>
+  upload(o: HttpUpload): Promise<HttpAnswer>
+}
+
+export class HttpError extends Error {
+  constructor(
+    readonly kind: 'timeout' | 'network' | 'file',
+    message: string,
+  ) {
+    super(message)
+    this.name = 'HttpError'
+  }
+}

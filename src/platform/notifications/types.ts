@@ -1,0 +1,11 @@
+export interface LocalNotification {
+  content: string
+  /** Text handed back when the notification is tapped. */
+  payload: string
+  /** False: does not replace an earlier notification of the app. */
+  cover?: boolean
+}
+
+export interface LocalNotifications {
+  notify(n: LocalNotification): void
+}

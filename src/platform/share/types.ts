@@ -1,0 +1,18 @@
+export type ShareProvider = 'weixin' | 'qq'
+
+export interface ShareRequest {
+  provider: ShareProvider
+  scene: string
+  /** 0 picture and text, 1 text, 2 picture, 3 music/link card, 4 video, 5 mini program. */
+  type: number
+  title: string
+  summary: string
+  href: string
+  imageUrl: string
+  mediaUrl?: string
+}
+
+export interface ShareAdapter {
+  /** Resolves on success; rejects on failure or cancel. */
+  share(o: ShareRequest): Promise<void>
+}

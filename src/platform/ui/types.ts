@@ -1,0 +1,17 @@
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success'
+  /** ms; the platform's default (1500) when absent. */
+  duration?: number
+}
+
+export interface Ui {
+  toast(o: ToastOptions): void
+  hideToast(): void
+  showLoading(o?: { title?: string }): void
+  hideLoading(): void
+  /** Resolves with the chosen index; rejects when dismissed. */
+  actionSheet(o: { items: string[]; itemColor?: string }): Promise<number>
+  /** One picture from the album; resolves with its temporary file path; rejects when cancelled. */
+  chooseImage(o?: { sourceType?: ('album' | 'camera')[] }): Promise<string>
+}
