@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { rpxPlugin } from './build/rpx'
+import { rpxPlugin } from './build/rpx.ts'
 
 // `vite build` makes the app (dist/); `vite build --mode harness` makes the test-only
 // harness page of the platform layer (dist-harness/), which is never part of the app.
@@ -11,12 +11,15 @@ export default defineConfig(({ mode }) => {
     plugins: [rpxPlugin(), vue()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     root: harness ? 'harness' : '.',
+    base: harness ? '/harness/' : '/',
     publicDir: fileURLToPath(new URL('./public', import.meta.url)),
     envDir: fileURLToPath(new URL('.', import.meta.url)),
     build: {
       outDir: fileURLToPath(new URL(harness ? './dist-harness' : './dist', import.meta.url)),
       emptyOutDir: true,
       target: 'es2022',
+      // hls.js (about 580 kB) is loaded only when an HLS stream plays.
+      chunkSizeWarningLimit: 700,
     },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

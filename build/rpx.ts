@@ -2,9 +2,12 @@ import type { Plugin } from 'vite'
 
 /** `Nrpx` → `calc(N * var(--rpx))`; 750rpx is the phone frame's width. */
 export function rpxToCalc(source: string): string {
-  return source.replace(/(^|[^\w.-])(-?)(\d+(?:\.\d+)?|\.\d+)rpx\b/g, (_m, lead: string, sign: string, n: string) => {
-    return `${lead}calc(${sign}${n} * var(--rpx))`
-  })
+  return source.replace(
+    /(^|[^\w.-])(-?)(\d+(?:\.\d+)?|\.\d+)rpx\b/g,
+    (_m, lead: string, sign: string, n: string) => {
+      return `${lead}calc(${sign}${n} * var(--rpx))`
+    },
+  )
 }
 
 /** Rewrites rpx lengths in styles, templates and style strings of the app's own sources. */

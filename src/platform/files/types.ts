@@ -23,7 +23,7 @@ export interface SavedFiles {
   read(path: string): Promise<Blob | null>
   /** Registers a picked file (e.g. from the image chooser) as a temporary file. */
   addTemp(blob: Blob, name: string): Promise<string>
-  /** An address a video or image element can load. */
+  /** An address a video or image element can load; the caller revokes it when done. */
   playableUrl(path: string): Promise<string>
   /** Hands the file to the system (in the browser: offers it to the user as a download). */
   open(path: string): Promise<void>

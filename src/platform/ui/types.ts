@@ -14,4 +14,6 @@ export interface Ui {
   actionSheet(o: { items: string[]; itemColor?: string }): Promise<number>
   /** One picture from the album; resolves with its temporary file path; rejects when cancelled. */
   chooseImage(o?: { sourceType?: ('album' | 'camera')[] }): Promise<string>
+  /** An in-app notification banner (used when system notifications are not granted). */
+  banner(text: string): void
 }

@@ -1,0 +1,14 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  plugins: [vue()],
+  logLevel: 'warn',
+  build: {
+    outDir: fileURLToPath(new URL('../../dist-bench/bare', import.meta.url)),
+    emptyOutDir: true,
+    target: 'es2022',
+  },
+})

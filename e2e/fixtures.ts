@@ -1,0 +1,72 @@
+import { test as base, expect, type Page } from '@playwright/test'
+import { startServer } from '../server/http'
+import { createService } from '../server/service'
+
+/** One stand-in service per worker, with its test control, serving the built client and harness. */
+export const test = base.extend<{ service: ServiceControl }, { serviceBase: string }>({
+  serviceBase: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, use) => {
+      const running = await startServer({
+        port: 0,
+        host: '127.0.0.1',
+        build: (publicBase) => createService({ publicBase, testControl: true }),
+      })
+      await use(running.base)
+      await running.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ serviceBase }, use) => use(serviceBase),
+  service: async ({ serviceBase, request }, use) => {
+    await request.post(`${serviceBase}/__test/reset`)
+    await use(new ServiceControl(serviceBase, request))
+  },
+  page: async ({ page }, use) => {
+    // A page error or a console error is a failure of the test that saw it.
+    const problems: string[] = []
+    page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(`console: ${m.text()}`)
+    })
+    await use(page)
+    expect(problems, 'errors in the page').toEqual([])
+  },
+})
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  authorized: boolean
+}
+
+export class ServiceControl {
+  constructor(
+    readonly base: string,
+    private readonly request: import('@playwright/test').APIRequestContext,
+  ) {}
+
+  async fail(o: {
+    path: string
+    status?: number
+    delayMs?: number
+    body?: string
+    times?: number
+  }): Promise<void> {
+    const res = await this.request.post(`${this.base}/__test/fail`, { data: o })
+    expect(res.ok()).toBe(true)
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const res = await this.request.get(`${this.base}/__test/requests`)
+    return ((await res.json()) as { requests: LoggedRequest[] }).requests
+  }
+}
+
+/** The text of the screen on top of the stack. */
+export function topScreen(page: Page) {
+  return page.locator('.screen-layer:visible')
+}
+
+export { expect }

@@ -1,0 +1,75 @@
+import { test, expect, topScreen } from './fixtures'
+
+test.describe('platform layer in the phone viewport', () => {
+  test('a pushed screen goes back with the browser back button to the one below, state kept', async ({
+    page,
+  }) => {
+    await page.goto('/harness/')
+    const first = topScreen(page)
+    await expect(first.getByRole('heading')).toHaveText('第 0 屏')
+    await expect(page).toHaveTitle('栈')
+    await first.getByRole('button', { name: /计数/ }).tap()
+    await first.getByRole('button', { name: /计数/ }).tap()
+    await first.getByRole('button', { name: '下一屏' }).tap()
+    const second = topScreen(page)
+    await expect(second.getByRole('heading')).toHaveText('第 1 屏')
+    await expect(second.getByTestId('value')).toHaveText('a&b=c#d 中')
+    await expect(page.locator('.screen-layer')).toHaveCount(2)
+    await page.goBack()
+    await expect(topScreen(page).getByRole('heading')).toHaveText('第 0 屏')
+    await expect(topScreen(page).getByRole('button', { name: /计数/ })).toHaveText('计数 2')
+    await expect(topScreen(page).getByTestId('shows')).toHaveText('显示 2 次')
+    await expect(page.locator('.screen-layer')).toHaveCount(1)
+    // an unknown route fails through the push's failure path
+    await topScreen(page).getByRole('button', { name: '未知页面' }).tap()
+    await expect(topScreen(page).getByTestId('note')).toHaveText('无此页面')
+  })
+
+  test('a streamed download of several MB is saved, listed, played and removed', async ({ page }) => {
+    await page.goto('/harness/')
+    await topScreen(page).getByRole('button', { name: '文件' }).tap()
+    const files = topScreen(page)
+    await files.getByRole('button', { name: '下载' }).tap()
+    await expect(files.getByTestId('status')).toHaveText('已保存 200', { timeout: 20_000 })
+    await expect(files.getByTestId('saved')).toHaveCount(1)
+    const size = Number(await files.getByTestId('size').textContent())
+    expect(size).toBeGreaterThan(5_000_000)
+    const video = files.locator('video')
+    await expect(video).toHaveAttribute('src', /^blob:/)
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.duration > 0), {
+        timeout: 10_000,
+      })
+      .toBe(true)
+    await files.getByRole('button', { name: '删除' }).tap()
+    await expect(files.getByTestId('saved')).toHaveCount(0)
+    const left = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory()
+      const names: string[] = []
+      for (const dir of ['saved', 'tmp']) {
+        try {
+          const handle = await root.getDirectoryHandle(dir)
+          for await (const name of (handle as unknown as { keys(): AsyncIterable<string> }).keys())
+            names.push(name)
+        } catch {
+          // no such folder
+        }
+      }
+      return names
+    })
+    expect(left).toEqual([])
+  })
+
+  test('a SQLite row written through the worker survives a reload', async ({ page }) => {
+    await page.goto('/harness/')
+    await topScreen(page).getByRole('button', { name: '数据库' }).tap()
+    const db = topScreen(page)
+    await db.getByLabel('内容').fill(`它's "引号" & 更多`)
+    await db.getByRole('button', { name: '写入' }).tap()
+    await expect(db.getByTestId('row')).toHaveText([`它's "引号" & 更多`])
+    await page.reload()
+    await topScreen(page).getByRole('button', { name: '数据库' }).tap()
+    await expect(topScreen(page).getByTestId('row')).toHaveText([`它's "引号" & 更多`])
+    await expect(topScreen(page).getByTestId('error')).toHaveText('')
+  })
+})

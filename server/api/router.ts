@@ -1,0 +1,38 @@
+import { callerOf } from '../auth/caller'
+import { failure } from '../envelope'
+import type { ServiceState } from '../state'
+import type { ServiceRequest, ServiceResponse } from '../types'
+import type { ApiRoute } from './route'
+
+/** The values of the pattern's `:name` segments when the path matches it, else null. */
+export function matchPath(pattern: string, path: string): Record<string, string> | null {
+  const want = pattern.split('/')
+  const got = path.split('/')
+  if (want.length !== got.length) return null
+  const params: Record<string, string> = {}
+  for (let i = 0; i < want.length; i++) {
+    if (want[i].startsWith(':') && got[i] !== '') params[want[i].slice(1)] = got[i]
+    else if (want[i] !== got[i]) return null
+  }
+  return params
+}
+
+/** Answers an /api/ request: 404 for an unknown path, 405 for another method, 401 without a valid token. */
+export async function handleApi(
+  req: ServiceRequest,
+  state: ServiceState,
+  routes: readonly ApiRoute[],
+): Promise<ServiceResponse> {
+  let known = false
+  for (const route of routes) {
+    const params = matchPath(route.path, req.path)
+    if (!params) continue
+    known = true
+    if (route.method !== req.method) continue
+    if (route.open) return route.handle({ req, params, state })
+    const caller = callerOf(req.headers, state.sessions, state.world.accounts)
+    if (!caller) return failure(401, '登录已过期，请重新登录')
+    return route.handle({ req, params, state, caller })
+  }
+  return known ? failure(405, '请求方式不正确') : failure(404, '接口不存在')
+}

@@ -1,0 +1,19 @@
+import { createSessions, type Sessions } from './auth/sessions'
+import { createWorld, type World } from './data/world'
+
+/** Everything a run of the service keeps in memory; made afresh for each service and on a test reset. */
+export interface ServiceState {
+  world: World
+  sessions: Sessions
+}
+
+export function createState(opts: {
+  publicBase: string
+  samplePassword: string
+  now?: () => number
+}): ServiceState {
+  return {
+    world: createWorld({ publicBase: opts.publicBase, samplePassword: opts.samplePassword }),
+    sessions: createSessions(opts.now),
+  }
+}

@@ -1,0 +1,149 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { bearer, bodyBytes, bodyJson, request, testService, visitorToken } from '../testing'
+import { parseFailRule } from './fail-rule'
+
+const json = (value: unknown) => new TextEncoder().encode(JSON.stringify(value))
+const fail = (service: ReturnType<typeof testService>, rule: unknown) =>
+  service.handle(request('POST', '/__test/fail', { body: json(rule) }))
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('test control', () => {
+  test('a failure answers its status for `times` requests of that path only, then the real answer', async () => {
+    const service = testService({ testControl: true })
+    const headers = bearer(await visitorToken(service))
+    expect((await fail(service, { path: '/api/user_info', status: 500, times: 2 })).status).toBe(200)
+    const userInfo = () => service.handle(request('GET', '/api/user_info', { headers }))
+    const first = await userInfo()
+    expect(first.status).toBe(500)
+    expect(await bodyJson(first)).toMatchObject({ code: 500 })
+    expect((await userInfo()).status).toBe(500)
+    expect(
+      (
+        await service.handle(
+          request('GET', '/api/video_statistics/1', { headers, query: { type: 'share_num' } }),
+        )
+      ).status,
+    ).toBe(200)
+    expect((await userInfo()).status).toBe(200)
+  })
+
+  test('a raw body is sent as it is, malformed JSON included, and lasts until reset', async () => {
+    const service = testService({ testControl: true })
+    await fail(service, { path: '/api/create_visitor', body: '{"code":200,"tok' })
+    for (let i = 0; i < 3; i++) {
+      const res = await service.handle(request('GET', '/api/create_visitor', { query: { uuid: 'd' } }))
+      expect(res.status).toBe(200)
+      expect((await bodyBytes(res.body)).toString()).toBe('{"code":200,"tok')
+    }
+    await service.handle(request('POST', '/__test/reset'))
+    expect(
+      (await bodyJson(await service.handle(request('GET', '/api/create_visitor', { query: { uuid: 'd' } }))))
+        .code,
+    ).toBe(200)
+  })
+
+  test('a delay holds the real answer back for that long', async () => {
+    vi.useFakeTimers()
+    const service = testService({ testControl: true })
+    const token = await visitorToken(service)
+    await fail(service, { path: '/api/user_info', delayMs: 5000 })
+    let answered = false
+    const pending = service
+      .handle(request('GET', '/api/user_info', { headers: bearer(token) }))
+      .then((res) => {
+        answered = true
+        return res
+      })
+    await vi.advanceTimersByTimeAsync(4999)
+    expect(answered).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect((await pending).status).toBe(200)
+  })
+
+  test('the log lists method, path and query, and only whether Authorization came', async () => {
+    const service = testService({ testControl: true })
+    const token = await visitorToken(service, 'dev-log')
+    await service.handle(
+      request('GET', '/api/video_statistics/3', { headers: bearer(token), query: { type: 'share_num' } }),
+    )
+    const { requests } = await bodyJson(await service.handle(request('GET', '/__test/requests')))
+    expect(requests).toEqual([
+      { method: 'GET', path: '/api/create_visitor', query: { uuid: 'dev-log' }, authorization: false },
+      { method: 'GET', path: '/api/video_statistics/3', query: { type: 'share_num' }, authorization: true },
+    ])
+    expect(JSON.stringify(requests)).not.toContain(token)
+  })
+
+  test('reset clears failures and log, and brings fresh data and tokens', async () => {
+    const service = testService({ testControl: true })
+    const token = await visitorToken(service)
+    const stat = async (headers: Record<string, string>) =>
+      bodyJson(
+        await service.handle(
+          request('GET', '/api/video_statistics/5', { headers, query: { type: 'share_num' } }),
+        ),
+      )
+    const before = (await stat(bearer(token))).data.count
+    await stat(bearer(token))
+    await fail(service, { path: '/api/video_statistics/5', status: 503 })
+    await service.handle(request('POST', '/__test/reset'))
+    expect((await bodyJson(await service.handle(request('GET', '/__test/requests')))).requests).toEqual([])
+    expect((await service.handle(request('GET', '/api/user_info', { headers: bearer(token) }))).status).toBe(
+      401,
+    )
+    expect((await stat(bearer(await visitorToken(service)))).data.count).toBe(before)
+  })
+
+  test.each([
+    ['GET', '/__test/requests'],
+    ['POST', '/__test/fail'],
+    ['POST', '/__test/reset'],
+  ])('%s %s is absent when not running for tests', async (method, path) => {
+    const service = testService()
+    const res = await service.handle(
+      request(method, path, { body: json({ path: '/api/user_info', status: 500 }) }),
+    )
+    expect(res.status).toBe(method === 'GET' ? 404 : 405)
+    const headers = bearer(await visitorToken(service))
+    expect((await service.handle(request('GET', '/api/user_info', { headers }))).status).toBe(200)
+  })
+
+  test('a malformed failure is refused with what is wrong', async () => {
+    const service = testService({ testControl: true })
+    const res = await service.handle(
+      request('POST', '/__test/fail', { body: new TextEncoder().encode('{oops') }),
+    )
+    expect(res.status).toBe(400)
+    expect((await bodyJson(res)).message).toMatch(/JSON object/)
+  })
+})
+
+describe('parseFailRule', () => {
+  test.each([
+    [null, /JSON object/],
+    [[], /JSON object/],
+    [{ status: 500 }, /path/],
+    [{ path: 'api/x', status: 500 }, /path/],
+    [{ path: '/api/x', status: 99 }, /status/],
+    [{ path: '/api/x', status: '500' }, /status/],
+    [{ path: '/api/x', delayMs: -1 }, /delayMs/],
+    [{ path: '/api/x', body: { code: 1 } }, /body/],
+    [{ path: '/api/x', status: 500, times: 0 }, /times/],
+    [{ path: '/api/x' }, /at least one/],
+  ])('%j is refused', (value, message) => {
+    expect(parseFailRule(value)).toMatch(message)
+  })
+
+  test('keeps what was given', () => {
+    expect(parseFailRule({ path: '/api/x', status: 502, delayMs: 10, body: '<html>', times: 1 })).toEqual({
+      path: '/api/x',
+      status: 502,
+      delayMs: 10,
+      body: '<html>',
+      times: 1,
+    })
+  })
+})

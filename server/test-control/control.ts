@@ -1,0 +1,81 @@
+import { jsonResponse, stringResponse } from '../respond'
+import type { ServiceRequest, ServiceResponse } from '../types'
+import { parseFailRule, type FailRule } from './fail-rule'
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  /** Whether an Authorization header came; the token itself is never kept. */
+  authorization: boolean
+}
+
+export interface TestControl {
+  /** Answers /__test/ requests; runs every other one through the failure rules and into the log. */
+  handle(
+    req: ServiceRequest,
+    next: (req: ServiceRequest) => Promise<ServiceResponse>,
+  ): Promise<ServiceResponse>
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+function failedResponse(rule: FailRule): ServiceResponse {
+  const status = rule.status ?? 200
+  if (rule.body === undefined)
+    return jsonResponse(status, { code: status, message: '测试设定的故障', data: null })
+  return stringResponse(status, 'application/json; charset=utf-8', rule.body)
+}
+
+function readJson(body: Uint8Array | null): unknown {
+  try {
+    return JSON.parse(new TextDecoder().decode(body ?? new Uint8Array()))
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The test control: "POST /__test/fail" sets a failure for one path, "POST /__test/reset" clears
+ * failures and log and calls `reset` (fresh data), "GET /__test/requests" lists the requests so far.
+ */
+export function createTestControl(reset: () => void): TestControl {
+  const rules = new Map<string, FailRule & { left: number }>()
+  let log: LoggedRequest[] = []
+
+  function control(req: ServiceRequest): ServiceResponse {
+    const route = `${req.method} ${req.path}`
+    if (route === 'POST /__test/fail') {
+      const rule = parseFailRule(readJson(req.body))
+      if (typeof rule === 'string') return jsonResponse(400, { ok: false, message: rule })
+      rules.set(rule.path, { ...rule, left: rule.times ?? Infinity })
+      return jsonResponse(200, { ok: true })
+    }
+    if (route === 'POST /__test/reset') {
+      rules.clear()
+      log = []
+      reset()
+      return jsonResponse(200, { ok: true })
+    }
+    if (route === 'GET /__test/requests') return jsonResponse(200, { requests: log })
+    return jsonResponse(404, { ok: false, message: `no test control at ${route}` })
+  }
+
+  return {
+    async handle(req, next) {
+      if (req.path.startsWith('/__test/')) return control(req)
+      log.push({
+        method: req.method,
+        path: req.path,
+        query: { ...req.query },
+        authorization: req.headers.authorization !== undefined,
+      })
+      const rule = rules.get(req.path)
+      if (!rule) return next(req)
+      rule.left -= 1
+      if (rule.left <= 0) rules.delete(req.path)
+      if (rule.delayMs) await sleep(rule.delayMs)
+      return rule.status === undefined && rule.body === undefined ? next(req) : failedResponse(rule)
+    },
+  }
+}

@@ -1,0 +1,37 @@
+/** One request as the service core sees it; the http adapter builds it from a node request. */
+export interface ServiceRequest {
+  method: string
+  /** The decoded path, without the query. */
+  path: string
+  query: Record<string, string>
+  /** Lower-case header names. */
+  headers: Record<string, string>
+  body: Uint8Array | null
+}
+
+export type ResponseBody = string | Uint8Array | AsyncIterable<Uint8Array>
+
+export interface ServiceResponse {
+  status: number
+  headers: Record<string, string>
+  body: ResponseBody
+}
+
+export interface ServiceOptions {
+  /** Origin the records' addresses are built from, e.g. "http://127.0.0.1:8080". */
+  publicBase: string
+  /** Serves /__test/ and /harness/. */
+  testControl?: boolean
+  /** Password of the sample accounts; the setting's value when left out. */
+  samplePassword?: string
+  /** Folder of the built client; `dist/` of the project when left out. */
+  distDir?: string
+  /** Folder of the built test harness; `dist-harness/` of the project when left out. */
+  harnessDir?: string
+  /** Clock in ms, for token expiry. */
+  now?: () => number
+}
+
+export interface Service {
+  handle(req: ServiceRequest): Promise<ServiceResponse>
+}

@@ -1,0 +1,35 @@
+import { platform } from '@/platform'
+import { store } from './store'
+import { executeSql, myRequest } from './utils'
+import type { ApiResponse, UserInfo } from './api/types'
+
+export const CREATE_TAG_CACHE =
+  'create table if not exists tag_cache(id INTEGER primary key AUTOINCREMENT,name varchar(20))'
+export const CREATE_VIDEO_CACHE =
+  'create table if not exists video_cache(id INTEGER primary key AUTOINCREMENT,href varchar(1024),title varchar(1024),poster varchar(1024),localfile varchar(1024))'
+
+/** The app object: its launch step runs once per start, its show step at every return to the foreground. */
+export const App = {
+  onLaunch(): void {
+    const { storage } = platform()
+    storage.set('lock', '0')
+    storage.set('wxlogin', '0')
+    executeSql(CREATE_TAG_CACHE, [], () => executeSql(CREATE_VIDEO_CACHE))
+    myRequest({
+      url: `${store.host}/api/user_info`,
+      success: (res) => {
+        const body = res.data as ApiResponse<UserInfo> | null
+        if (!body || typeof body !== 'object' || Number(body.code) !== 200) return
+        const login = storage.get('login')
+        store.userinfo = { ...(body.data ?? {}), is_login: login === '' ? '0' : String(login) }
+      },
+    })
+  },
+
+  onShow(): void {
+    store.statusBarHeight = platform().device.systemInfo().statusBarHeight
+  },
+
+  /** Nothing is saved on the way out. */
+  onHide(): void {},
+}

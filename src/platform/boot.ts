@@ -1,0 +1,115 @@
+import { createApp, h, ref } from 'vue'
+import { installPlatform, type Platform } from './index'
+import { ScreenRuntime } from './screens/runtime'
+import { bindHistory } from './screens/history'
+import { bindDocumentTitle } from './screens/title'
+import { bindPageVisibility } from './screens/visibility'
+import type { RouteDef } from './screens/types'
+import PhoneFrame from './frame/PhoneFrame.vue'
+import UiHost from './ui/UiHost.vue'
+import { createWebUi } from './ui/webUi'
+import { createWebStorage } from './storage/web'
+import { createWebSqlite } from './db/web'
+import { onDatabaseBusy } from './db/busy'
+import { createOpfsFiles } from './files/web'
+import { createFetchHttp } from './http/web'
+import { createWebDevice } from './device/web'
+import { createWebShare } from './share/web'
+import { createWebWeChat } from './wechat/web'
+import { createWebNotifications } from './notifications/web'
+import { createWebApp } from './app/web'
+
+/** The app object's steps, run by the platform. */
+export interface AppSteps {
+  launch?(): void
+  show?(): void
+  hide?(): void
+}
+
+export interface BootOptions {
+  routes: readonly RouteDef[]
+  /** "/pages/index/index": the first screen. */
+  entry: string
+  mountOn: string
+  steps?: AppSteps
+}
+
+/** Resolves once the browser has drawn a frame after the first screen was mounted. */
+function afterFirstPaint(ready: Promise<void>): Promise<void> {
+  return ready.then(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => setTimeout(resolve, 0))
+      }),
+  )
+}
+
+/** Installs the browser platform, mounts the phone frame and opens the entry screen. */
+export function bootBrowserApp({ routes, entry, mountOn, steps = {} }: BootOptions): {
+  platform: Platform
+  runtime: ScreenRuntime
+} {
+  const runtime = new ScreenRuntime(routes)
+  const closed = ref(false)
+  const alert = ref('')
+  const frameRef = ref<{ frame: HTMLElement | null } | null>(null)
+
+  let firstScreen = (): void => {}
+  const firstScreenShown = new Promise<void>((resolve) => (firstScreen = resolve))
+  const firstPaint = afterFirstPaint(firstScreenShown)
+
+  const storage = createWebStorage()
+  const files = createOpfsFiles()
+  const ui = createWebUi()
+  const p: Platform = {
+    screens: runtime,
+    storage,
+    db: createWebSqlite({ whenReady: firstPaint }),
+    files,
+    http: createFetchHttp({ readFile: (path) => files.read(path) }),
+    ui,
+    device: createWebDevice({ storage, frame: () => frameRef.value?.frame ?? null }),
+    share: createWebShare(),
+    wechat: createWebWeChat(),
+    notifications: createWebNotifications({ fallback: (text) => ui.banner(text) }),
+    app: createWebApp({
+      onQuit: () => {
+        runtime.clear()
+        closed.value = true
+      },
+    }),
+  }
+  installPlatform(p)
+  onDatabaseBusy((e) => (alert.value = e.message))
+
+  const app = createApp({
+    render: () =>
+      h(PhoneFrame, { ref: frameRef, runtime, closed: closed.value, alert: alert.value }, () =>
+        h(UiHost, { ui }),
+      ),
+  })
+  app.config.errorHandler = (err) => console.error(err)
+  app.mount(mountOn)
+
+  bindHistory(runtime)
+  bindDocumentTitle(runtime)
+  bindPageVisibility(document, (visible) => {
+    if (visible) steps.show?.()
+    else steps.hide?.()
+    runtime.setForeground(visible)
+  })
+
+  steps.launch?.()
+  steps.show?.()
+  runtime.relaunch(entry).then(
+    () => {
+      performance.mark('first-screen')
+      firstScreen()
+    },
+    (e: unknown) => {
+      console.error(e)
+      firstScreen()
+    },
+  )
+  return { platform: p, runtime }
+}

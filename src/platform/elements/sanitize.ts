@@ -1,0 +1,36 @@
+import DOMPurify from 'dompurify'
+
+// An instance of our own, so its hooks touch no other user of the library.
+const purifier = DOMPurify(window)
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  // A link must not navigate the app itself away.
+  if (node.tagName === 'A' && node.hasAttribute('href')) {
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
+  }
+})
+
+/** Service HTML made safe to show: no script, handlers, javascript: addresses, frames or forms. */
+export function sanitizeHtml(html: string): string {
+  return purifier.sanitize(html, {
+    FORBID_TAGS: [
+      'style',
+      'iframe',
+      'frame',
+      'frameset',
+      'object',
+      'embed',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'option',
+      'link',
+      'meta',
+      'base',
+    ],
+    FORBID_ATTR: ['formaction', 'srcdoc'],
+  })
+}

@@ -1,0 +1,198 @@
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { createHooks, type ScreenHooks } from './lifecycle'
+import { parseUrl } from './url'
+import type { BackSource, Query, RouteDef, ScreenEntry, ScreenStack } from './types'
+
+/** A screen on the stack with what the host needs to draw and drive it. */
+export interface LiveScreen extends ScreenEntry {
+  readonly def: RouteDef
+  readonly component: Component
+  readonly hooks: ScreenHooks
+  exposed: unknown
+  /** Resolves once the screen has rendered and its ready step has run. */
+  readonly ready: Promise<void>
+  markReady(): void
+}
+
+export class RouteError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'RouteError'
+  }
+}
+
+export class BackRefusedError extends Error {
+  constructor() {
+    super('back press refused by the screen')
+    this.name = 'BackRefusedError'
+  }
+}
+
+/** Runs a lifecycle callback list; a failing callback is reported and never crosses the stack. */
+export function runHooks<A extends unknown[]>(list: ((...a: A) => unknown)[], ...args: A): unknown[] {
+  return [...list].map((fn) => {
+    try {
+      return fn(...args)
+    } catch (e) {
+      console.error(e)
+      return undefined
+    }
+  })
+}
+
+let nextId = 1
+
+/**
+ * The screen stack: every screen stays mounted with its state and timers; only the top one is shown.
+ * Operations run one after another in the order they were asked for.
+ */
+export class ScreenRuntime implements ScreenStack {
+  readonly stack = shallowReactive<LiveScreen[]>([])
+  private readonly routes = new Map<string, RouteDef>()
+  private queue: Promise<unknown> = Promise.resolve()
+  private foreground = true
+  private readonly listeners: ((stack: readonly LiveScreen[]) => void)[] = []
+
+  constructor(routes: readonly RouteDef[]) {
+    for (const r of routes) this.routes.set(r.path, r)
+  }
+
+  /** `fn` runs after every change of the stack (history binding, document title). */
+  onChange(fn: (stack: readonly LiveScreen[]) => void): void {
+    this.listeners.push(fn)
+  }
+
+  route(path: string): RouteDef | undefined {
+    return this.routes.get(path)
+  }
+
+  entries(): readonly ScreenEntry[] {
+    return this.stack
+  }
+
+  top(): LiveScreen | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  push(url: string): Promise<void> {
+    return this.serial(async () => {
+      const screen = await this.create(url)
+      this.hideTop()
+      this.stack.push(screen)
+      this.changed()
+      await screen.ready
+    })
+  }
+
+  back(delta = 1, source: BackSource = 'navigateBack'): Promise<void> {
+    return this.serial(async () => {
+      const top = this.top()
+      if (!top || this.stack.length < 2) return
+      if (runHooks(top.hooks.backPress, { from: source }).some((r) => r === true))
+        throw new BackRefusedError()
+      const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+      for (let i = 0; i < count; i++) this.removeTop()
+      this.changed()
+      this.showTop()
+    })
+  }
+
+  replace(url: string): Promise<void> {
+    return this.serial(async () => {
+      const screen = await this.create(url)
+      if (this.top()) this.removeTop()
+      this.stack.push(screen)
+      this.changed()
+      await screen.ready
+    })
+  }
+
+  relaunch(url: string): Promise<void> {
+    return this.serial(async () => {
+      const screen = await this.create(url)
+      while (this.stack.length) this.removeTop()
+      this.stack.push(screen)
+      this.changed()
+      await screen.ready
+    })
+  }
+
+  /** The app went to the background or came back: the top screen hides or shows. */
+  setForeground(foreground: boolean): void {
+    if (foreground === this.foreground) return
+    if (!foreground) this.hideTop()
+    this.foreground = foreground
+    if (foreground) this.showTop()
+  }
+
+  /** Clears the stack without opening anything (the app quit). */
+  clear(): void {
+    while (this.stack.length) this.removeTop()
+    this.changed()
+  }
+
+  /** Called by the host after the screen's first render, with what the screen exposes. */
+  mounted(screen: LiveScreen, exposed: unknown): void {
+    screen.exposed = exposed
+    runHooks(screen.hooks.ready)
+    screen.markReady()
+  }
+
+  /** Called by the host right after the screen's setup, before its first render. */
+  started(screen: LiveScreen): void {
+    runHooks(screen.hooks.load, { ...screen.query })
+    if (this.foreground) runHooks(screen.hooks.show)
+  }
+
+  private serial<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(op)
+    this.queue = run.catch(() => undefined)
+    return run
+  }
+
+  private async create(url: string): Promise<LiveScreen> {
+    const { route, query } = parseUrl(url)
+    const def = this.routes.get(route)
+    if (!def) throw new RouteError(`unknown route: ${route}`)
+    if (!def.load) throw new RouteError(`screen not available: ${route}`)
+    const mod = await def.load()
+    const component = markRaw('default' in mod ? (mod.default as Component) : mod)
+    return createScreen(def, route, query, component)
+  }
+
+  private hideTop(): void {
+    const top = this.top()
+    if (top && this.foreground) runHooks(top.hooks.hide)
+  }
+
+  private showTop(): void {
+    const top = this.top()
+    if (top && this.foreground) runHooks(top.hooks.show)
+  }
+
+  private removeTop(): void {
+    const top = this.stack[this.stack.length - 1]
+    runHooks(top.hooks.unload)
+    this.stack.pop()
+  }
+
+  private changed(): void {
+    for (const fn of this.listeners) fn(this.stack)
+  }
+}
+
+function createScreen(def: RouteDef, route: string, query: Query, component: Component): LiveScreen {
+  let markReady = () => {}
+  const ready = new Promise<void>((resolve) => (markReady = resolve))
+  return shallowReactive({
+    id: nextId++,
+    route,
+    query: Object.freeze({ ...query }),
+    def,
+    component,
+    hooks: createHooks(),
+    exposed: null as unknown,
+    ready,
+    markReady: () => markReady(),
+  })
+}

@@ -1,0 +1,66 @@
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { installPlatform, type Platform } from '../index'
+import { ScreenRuntime } from '../screens/runtime'
+import ScreenHost from '../screens/ScreenHost.vue'
+import type { RouteDef } from '../screens/types'
+import { createMemoryStorage, type MemoryStorageOptions } from '../storage/memory'
+import { createMemorySqlite } from '../db/memory'
+import { createMemoryFiles, type MemoryFiles, type MemoryFilesOptions } from '../files/memory'
+import { createMemoryHttp, type MemoryHandler, type MemoryHttp } from '../http/memory'
+import { createRecordingUi, type RecordingUi } from '../ui/recordingUi'
+import { createMemoryDevice, type MemoryDeviceOptions } from '../device/memory'
+import { createRecordingShare, type RecordingShare } from '../share/memory'
+import { createFakeWeChat, type FakeWeChat } from '../wechat/memory'
+import { createRecordingNotifications, type RecordingNotifications } from '../notifications/memory'
+import { createRecordingApp, type RecordingApp } from '../app/memory'
+import type { WeChatUser } from '../wechat/types'
+
+/** The in-memory platform a test installs, with every fake open to inspection. */
+export interface TestPlatform extends Platform {
+  screens: ScreenRuntime
+  http: MemoryHttp
+  ui: RecordingUi
+  files: MemoryFiles
+  share: RecordingShare
+  wechat: FakeWeChat
+  notifications: RecordingNotifications
+  app: RecordingApp
+}
+
+export interface TestPlatformOptions {
+  routes?: readonly RouteDef[]
+  /** Answers the app's requests; without one every request fails as a network error. */
+  http?: MemoryHandler
+  storage?: MemoryStorageOptions
+  files?: MemoryFilesOptions
+  device?: MemoryDeviceOptions
+  wechat?: WeChatUser | Error
+  shareFails?: Error
+}
+
+const noService: MemoryHandler = () => {
+  throw new Error('no service in this test')
+}
+
+export function installTestPlatform(o: TestPlatformOptions = {}): TestPlatform {
+  const p: TestPlatform = {
+    screens: new ScreenRuntime(o.routes ?? []),
+    storage: createMemoryStorage(o.storage),
+    db: createMemorySqlite(),
+    files: createMemoryFiles(o.files),
+    http: createMemoryHttp(o.http ?? noService),
+    ui: createRecordingUi(),
+    device: createMemoryDevice(o.device),
+    share: createRecordingShare({ fail: o.shareFails }),
+    wechat: createFakeWeChat(o.wechat ?? new Error('此设备不支持微信登录')),
+    notifications: createRecordingNotifications(),
+    app: createRecordingApp(),
+  }
+  installPlatform(p)
+  return p
+}
+
+/** Mounts the stack host, as the app draws it. */
+export function mountScreens(p: TestPlatform): VueWrapper {
+  return mount(ScreenHost, { props: { runtime: p.screens }, attachTo: document.body })
+}

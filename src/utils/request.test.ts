@@ -1,0 +1,195 @@
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import type { HttpAnswer } from '@/platform/http/types'
+import type { RecordedCall } from '@/platform/http/memory'
+import { store } from '@/store'
+import { myRequest } from './request'
+import { sortf } from './sort'
+import { stat } from './stat'
+import { mylog } from './log'
+
+const json = (data: unknown, statusCode = 200): HttpAnswer => ({ statusCode, header: {}, data })
+const path = (c: RecordedCall) => new URL(c.url).pathname
+type Sent = Extract<RecordedCall, { kind: 'request' }>
+/** The requests the client sent, in order. */
+const sent = (p: TestPlatform) => p.http.requests as Sent[]
+
+/** A service that hands out visitor tokens v1, v2, ... and answers everything else with `answer`. */
+function service(answer: (c: RecordedCall) => HttpAnswer = () => json({ code: 200, data: 'ok' })) {
+  let visitors = 0
+  return (c: RecordedCall): HttpAnswer =>
+    path(c) === '/api/create_visitor' ? json({ code: 200, token: `v${++visitors}` }) : answer(c)
+}
+
+function run(url: string, extra: Parameters<typeof myRequest>[0] = { url }) {
+  const seen: string[] = []
+  return new Promise<string[]>((resolve) => {
+    myRequest({
+      ...extra,
+      url,
+      success: (res) => seen.push(`success:${res.statusCode}`),
+      fail: () => seen.push('fail'),
+      complete: () => {
+        seen.push('complete')
+        resolve(seen)
+      },
+    })
+  })
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+describe('myRequest', () => {
+  let p: TestPlatform
+  beforeEach(() => {
+    store.host = 'http://svc.test'
+  })
+
+  test('first calls each fetch a visitor token with the device id, then send the bearer and form headers', async () => {
+    p = installTestPlatform({ http: service(), device: { deviceId: 'dev-1' } })
+    await Promise.all([run('http://svc.test/api/a'), run('http://svc.test/api/b')])
+    const calls = sent(p)
+    const visitorCalls = calls.filter((c) => path(c) === '/api/create_visitor')
+    expect(visitorCalls).toHaveLength(2)
+    for (const v of visitorCalls) {
+      expect(v.data).toEqual({ uuid: 'dev-1' })
+      expect(v.header).toEqual({})
+    }
+    const a = calls.find((c) => path(c) === '/api/a')!
+    expect(a.method).toBe('GET')
+    expect(a.header).toEqual({
+      Authorization: 'Bearer v1',
+      'Content-type': 'application/x-www-form-urlencoded',
+    })
+    expect(calls.find((c) => path(c) === '/api/b')!.header.Authorization).toBe('Bearer v2')
+    // a later call carries the stored token without a visitor request
+    await run('http://svc.test/api/c')
+    expect(calls.filter((c) => path(c) === '/api/create_visitor')).toHaveLength(2)
+    expect(calls[calls.length - 1].header.Authorization).toMatch(/^Bearer v[12]$/)
+  })
+
+  test('the caller’s own headers are kept', async () => {
+    p = installTestPlatform({ http: service() })
+    p.storage.set('token', 't')
+    await run('http://svc.test/api/x', {
+      url: '',
+      method: 'POST',
+      data: { a: 1 },
+      header: { authorization: 'Bearer mine', 'content-type': 'text/plain' },
+    })
+    const c = sent(p)[0]
+    expect(c.header).toEqual({ authorization: 'Bearer mine', 'content-type': 'text/plain' })
+    expect(c.method).toBe('POST')
+    expect(c.data).toEqual({ a: 1 })
+  })
+
+  test.each([
+    ['code 500', json({ code: 500, message: 'x' })],
+    ['a body that is no envelope', json('<html>oops</html>', 502)],
+  ])('a visitor answer with %s shows "获取数据异常" and runs no callback', async (_n, answer) => {
+    p = installTestPlatform({
+      http: (c) => (path(c) === '/api/create_visitor' ? answer : json({ code: 200 })),
+    })
+    const seen: string[] = []
+    myRequest({
+      url: 'http://svc.test/api/a',
+      success: () => seen.push('s'),
+      fail: () => seen.push('f'),
+      complete: () => seen.push('c'),
+    })
+    await flush()
+    await flush()
+    expect(seen).toEqual([])
+    expect(p.ui.toasts.map((t) => [t.title, t.icon])).toEqual([['获取数据异常', 'none']])
+    expect(p.http.requests.map(path)).toEqual(['/api/create_visitor'])
+  })
+
+  test('three 401 answers push one sign-in screen, set lock 1 and hide the loading box each time', async () => {
+    p = installTestPlatform({ http: () => json({ code: 401 }, 401) })
+    p.storage.set('token', 'old')
+    p.storage.set('lock', '0')
+    const push = vi.spyOn(p.screens, 'push').mockResolvedValue()
+    const runs = await Promise.all([1, 2, 3].map(() => run('http://svc.test/api/a')))
+    expect(runs).toEqual([['complete'], ['complete'], ['complete']])
+    expect(push).toHaveBeenCalledTimes(1)
+    expect(push).toHaveBeenCalledWith('/pages/common/login')
+    expect(p.storage.get('lock')).toBe(1)
+    expect(p.ui.loading.filter((e) => e.action === 'hide')).toHaveLength(3)
+  })
+
+  test('lock stored as the text "1" pushes nothing; a failed push is ignored', async () => {
+    p = installTestPlatform({ http: () => json({}, 401) })
+    p.storage.set('token', 't')
+    p.storage.set('lock', '1')
+    const push = vi.spyOn(p.screens, 'push').mockRejectedValue(new Error('no route'))
+    await run('http://svc.test/api/a')
+    expect(push).not.toHaveBeenCalled()
+    p.storage.set('lock', '0')
+    await run('http://svc.test/api/a')
+    await flush()
+    expect(push).toHaveBeenCalledTimes(1)
+  })
+
+  test('any other status reaches success unchanged; a transport failure reaches fail then complete', async () => {
+    p = installTestPlatform({
+      http: (c) => {
+        if (path(c) === '/api/down') throw new Error('offline')
+        return json('<h1>Server Error</h1>', 500)
+      },
+    })
+    p.storage.set('token', 't')
+    let body: unknown
+    await new Promise<void>((resolve) =>
+      myRequest({ url: 'http://svc.test/api/x', success: (r) => (body = r.data), complete: () => resolve() }),
+    )
+    expect(body).toBe('<h1>Server Error</h1>')
+    expect(await run('http://svc.test/api/down')).toEqual(['fail', 'complete'])
+  })
+
+  test('a callback that throws does not stop complete', async () => {
+    p = installTestPlatform({ http: service() })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const done = await new Promise<boolean>((resolve) =>
+      myRequest({
+        url: 'http://svc.test/api/a',
+        success: () => {
+          throw new Error('screen bug')
+        },
+        complete: () => resolve(true),
+      }),
+    )
+    expect(done).toBe(true)
+  })
+})
+
+describe('core helpers', () => {
+  test('sortf orders by sort, highest first; incomparable records are equal', () => {
+    const list = [{ sort: 3 }, { sort: '10' }, { sort: 7 }]
+    expect(list.sort(sortf).map((r) => Number(r.sort))).toEqual([10, 7, 3])
+    expect(sortf({ sort: 5 }, { sort: '5' })).toBe(0)
+    expect(sortf({}, { sort: 1 })).toBe(0)
+  })
+
+  test('stat sends the counter name to the video statistics path', async () => {
+    const p = installTestPlatform({ http: service() })
+    store.host = 'http://svc.test'
+    p.storage.set('token', 't')
+    stat('share_num', 42)
+    await flush()
+    await flush()
+    const c = sent(p)[0]
+    expect(path(c)).toBe('/api/video_statistics/42')
+    expect(c.data).toEqual({ type: 'share_num' })
+  })
+
+  test('mylog writes only while debug is on', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    store.debug = false
+    mylog('a', 'b')
+    expect(log).not.toHaveBeenCalled()
+    store.debug = true
+    mylog('a', 'b')
+    expect(log.mock.calls).toEqual([['a'], ['b']])
+    store.debug = false
+  })
+})

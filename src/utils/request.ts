@@ -1,0 +1,108 @@
+import { platform } from '@/platform'
+import { HttpError, type HttpAnswer, type Method } from '@/platform/http/types'
+import { timeouts } from '@/config/settings'
+import { store } from '@/store'
+import { mylog } from './log'
+import { call } from './callback'
+import { navigateTo } from './navigate'
+import type { VisitorResponse } from '@/api/types'
+
+export interface RequestFailure {
+  errMsg: string
+}
+
+export interface RequestOptions {
+  url: string
+  data?: Record<string, unknown>
+  method?: Method
+  header?: Record<string, string>
+  success?: (res: HttpAnswer) => void
+  fail?: (err: RequestFailure) => void
+  complete?: (res: HttpAnswer | RequestFailure) => void
+}
+
+const LOGIN_ROUTE = '/pages/common/login'
+
+function hasHeader(header: Record<string, string>, name: string): boolean {
+  const lower = name.toLowerCase()
+  return Object.keys(header).some((k) => k.toLowerCase() === lower)
+}
+
+function failure(e: unknown): RequestFailure {
+  if (e instanceof HttpError) return { errMsg: `request:fail ${e.kind}` }
+  return { errMsg: 'request:fail' }
+}
+
+/** Obtains a visitor credential; null ends the caller's request. */
+async function visitorToken(): Promise<string | null> {
+  const p = platform()
+  let answer: HttpAnswer
+  try {
+    answer = await p.http.request({
+      url: `${store.host}/api/create_visitor`,
+      method: 'GET',
+      header: {},
+      data: { uuid: p.device.deviceId() },
+      timeoutMs: timeouts.request,
+    })
+  } catch {
+    return null
+  }
+  const body = answer.data as VisitorResponse | null
+  if (body && typeof body === 'object' && Number(body.code) === 200 && typeof body.token === 'string') {
+    p.storage.set('token', body.token)
+    return body.token
+  }
+  p.ui.toast({ title: '获取数据异常', icon: 'none' })
+  return null
+}
+
+/** The expired-credential rule: one visit to the sign-in screen, guarded by `lock`. */
+function expired(url: string): void {
+  const p = platform()
+  mylog(`${url} needs token`)
+  p.ui.hideLoading()
+  const lock = p.storage.get('lock')
+  mylog(`lock:${lock}`)
+  if (lock !== '' && Number(lock) === 1) return
+  p.storage.set('lock', 1)
+  navigateTo(LOGIN_ROUTE)
+}
+
+/** Sends one request to the service with the credential; the outcome arrives through the callbacks. */
+export function myRequest(options: RequestOptions): void {
+  void send(options)
+}
+
+async function send(options: RequestOptions): Promise<void> {
+  const p = platform()
+  mylog(options.url)
+  let token = p.storage.get('token')
+  if (token === '') {
+    const visitor = await visitorToken()
+    if (visitor === null) return
+    token = visitor
+  }
+  const header = { ...(options.header ?? {}) }
+  if (!hasHeader(header, 'Authorization') && token !== '') header.Authorization = `Bearer ${String(token)}`
+  if (!hasHeader(header, 'Content-type')) header['Content-type'] = 'application/x-www-form-urlencoded'
+  let answer: HttpAnswer
+  try {
+    answer = await p.http.request({
+      url: options.url,
+      method: options.method ?? 'GET',
+      header,
+      data: options.data ?? {},
+      timeoutMs: timeouts.request,
+    })
+  } catch (e) {
+    const err = failure(e)
+    call(options.fail, err)
+    call(options.complete, err)
+    return
+  }
+  mylog(answer.statusCode)
+  if (answer.statusCode === 401) expired(options.url)
+  else call(options.success, answer)
+  call(options.complete, answer)
+}
