@@ -1,3 +1,5 @@
+import './styles/global.css'
+import './styles/icons.css'
 import { bootBrowserApp } from '@/platform/boot'
 import { entryRoute, routes } from './config/routes'
 import { App } from './App'

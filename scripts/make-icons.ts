@@ -1,0 +1,88 @@
+/**
+ * Remakes the app's pictures: src/styles/icons.css (the icon set as PNG data addresses), the picture
+ * files under public/ and the icon sheet scripts/icon-sheet.html with its screenshot.
+ *
+ *   npx tsx scripts/make-icons.ts [screenshot folder]     (default /tmp: icon-sheet-<part>.png)
+ *
+ * Needs Debian's Chromium (CHROMIUM_PATH, else /usr/lib/chromium/chromium). The build does not run it:
+ * its output is kept in the tree.
+ */
+
+import { mkdir, writeFile } from 'node:fs/promises'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath, pathToFileURL } from 'node:url'
+import { format, resolveConfig } from 'prettier'
+import { iconsCss } from './icons/css'
+import { guideSlides } from './icons/guide'
+import { iconSet } from './icons/icon-set'
+import { illustrations } from './icons/illustrations'
+import { images } from './icons/images'
+import type { Picture } from './icons/picture'
+import { launchChromium, renderPngs } from './icons/render'
+import { SECTIONS, iconSheet } from './icons/sheet'
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+const cssFile = join(root, 'src/styles/icons.css')
+const sheetFile = join(root, 'scripts/icon-sheet.html')
+const screenshotDir = resolve(process.argv[2] ?? '/tmp')
+
+/** Guide slides are whole-screen pictures loaded at first launch: keep each small. */
+const SLIDE_BUDGET = 60 * 1024
+
+async function formatted(file: string, source: string): Promise<string> {
+  const options = (await resolveConfig(file)) ?? {}
+  return format(source, { ...options, filepath: file })
+}
+
+async function writeOut(file: string, data: string | Buffer): Promise<void> {
+  await mkdir(dirname(file), { recursive: true })
+  await writeFile(file, data)
+}
+
+async function main(): Promise<void> {
+  const pictures: Picture[] = [...images, ...illustrations, ...guideSlides]
+  const browser = await launchChromium()
+  try {
+    const iconPngs = await renderPngs(
+      browser,
+      iconSet.map((entry) => ({ svg: entry.svg, width: entry.px, height: entry.px })),
+    )
+    const picturePngs = await renderPngs(browser, pictures)
+
+    const dataUrls = iconPngs.map((png) => `data:image/png;base64,${png.toString('base64')}`)
+    const css = await formatted(cssFile, iconsCss(iconSet, dataUrls))
+    await writeOut(cssFile, css)
+    console.log(`${cssFile}: ${iconSet.length} picture classes, ${(css.length / 1024).toFixed(1)} KB`)
+
+    const oversized: string[] = []
+    for (const [i, p] of pictures.entries()) {
+      const png = picturePngs[i]
+      await writeOut(join(root, 'public', p.path), png)
+      console.log(`public/${p.path}: ${p.width} × ${p.height}, ${(png.length / 1024).toFixed(1)} KB`)
+      if (p.path.startsWith('static/guide/') && png.length > SLIDE_BUDGET) oversized.push(p.path)
+    }
+
+    await writeOut(sheetFile, await formatted(sheetFile, iconSheet(iconSet, pictures)))
+    const page = await browser.newPage({ viewport: { width: 1000, height: 800 }, deviceScaleFactor: 2 })
+    await page.goto(pathToFileURL(sheetFile).href)
+    await page.waitForLoadState('load')
+    console.log(sheetFile)
+    for (const id of SECTIONS) {
+      const shot = join(screenshotDir, `icon-sheet-${id}.png`)
+      await page.locator(`#${id}`).screenshot({ path: shot })
+      console.log(`screenshot: ${shot}`)
+    }
+    await page.close()
+
+    if (oversized.length > 0) {
+      throw new Error(`guide slides over ${SLIDE_BUDGET / 1024} KB: ${oversized.join(', ')}`)
+    }
+  } finally {
+    await browser.close()
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error)
+  process.exitCode = 1
+})

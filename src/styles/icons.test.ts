@@ -1,0 +1,255 @@
+import { describe, expect, test } from 'vitest'
+
+// Vitest hands every CSS import (`?raw` included) to tests as an empty text, so the stylesheets are
+// read from disk. The module name sits in a constant because the app's types do not know Node's.
+interface FileSystem {
+  readFileSync(path: URL, encoding: 'utf8'): string
+}
+const NODE_FS = 'node:fs'
+const fs = (await import(/* @vite-ignore */ NODE_FS)) as FileSystem
+// A plain `new URL(…, import.meta.url)` would be rewritten to the page's address by Vitest.
+const here = import.meta.url
+const iconsCss = fs.readFileSync(new URL('./icons.css', here), 'utf8')
+const globalCss = fs.readFileSync(new URL('./global.css', here), 'utf8')
+
+interface Rule {
+  selector: string
+  decl: Record<string, string>
+}
+
+/** The flat rules of a stylesheet (no nesting), comments dropped; a url(...) may hold ";". */
+function rulesOf(css: string): Rule[] {
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, '')
+  return [...text.matchAll(/([^{}]+)\{([^{}]*)\}/g)].map(([, selector, body]) => {
+    const decl: Record<string, string> = {}
+    for (const [, name, value] of body.matchAll(/([\w-]+)\s*:\s*((?:url\([^)]*\)|[^;])+);?/g)) {
+      decl[name] = value.trim()
+    }
+    return { selector: selector.trim(), decl }
+  })
+}
+
+function ruleFor(rules: Rule[], selector: string): Rule['decl'] {
+  const rule = rules.find((r) => r.selector === selector)
+  if (!rule) throw new Error(`no rule ${selector}`)
+  return rule.decl
+}
+
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+
+/** Bytes and pixel size of the PNG carried as a data address in a background, or null. */
+function pngOf(background: string): { bytes: Uint8Array; width: number; height: number } | null {
+  const m = /url\(['"]?data:image\/png;base64,([A-Za-z0-9+/=]+)['"]?\)/.exec(background)
+  if (!m) return null
+  const bytes = Uint8Array.from(atob(m[1]), (c) => c.charCodeAt(0))
+  const view = new DataView(bytes.buffer)
+  return { bytes, width: view.getUint32(16), height: view.getUint32(20) }
+}
+
+const ICON_SET = [
+  'qev-icon-search',
+  'qev-icon-search-gray',
+  'qev-icon-mine-mcolor',
+  'qev-icon-favorite-mcolor',
+  'qev-icon-favorite-normal',
+  'qev-icon-favorite-white',
+  'qev-icon-download-mcolor',
+  'qev-icon-download-normal',
+  'qev-icon-share-normal',
+  'qev-icon-share-white',
+  'qev-icon-favorite-red',
+  'qev-icon-history-mcolor',
+  'qev-icon-service-mcolor',
+  'qev-icon-setting-mcolor',
+  'qev-icon-about-mcolor',
+  'qev-icon-feedback-mcolor',
+  'qev-icon-message-mcolor',
+  'qev-icon-people-white',
+]
+const TAB_ICONS = ['index', 'hotpoint', 'tv', 'channel', 'mine'].flatMap((tab) =>
+  ['mcolor', 'normal'].map((form) => `qev-tabicon-${tab}-${form}`),
+)
+const PICTURE_CLASSES = [...ICON_SET, ...TAB_ICONS, 'qev-logo-80', 'qev-icon-profile-mcolor']
+
+/** The CSS box each picture is drawn in, in px: its own size, else the 20 px icon box, else the tab's. */
+function boxOf(name: string): number {
+  if (name === 'qev-icon-search') return 15
+  if (name === 'qev-logo-80') return 80
+  if (name === 'qev-tabicon-tv-mcolor' || name === 'qev-tabicon-tv-normal') return 55
+  if (name.startsWith('qev-tabicon-')) return 27
+  return 20
+}
+
+describe('icons.css', () => {
+  const rules = rulesOf(iconsCss)
+
+  test('holds the icon box, then every picture class in the order of the set', () => {
+    expect(rules.map((r) => r.selector)).toEqual(['.qev-icon', ...PICTURE_CLASSES.map((n) => `.${n}`)])
+  })
+
+  test('the icon box is 20 × 20 px; the search glyph, the logo and the profile icon set their own sizes', () => {
+    expect(ruleFor(rules, '.qev-icon')).toMatchObject({ width: '20px', height: '20px' })
+    expect(ruleFor(rules, '.qev-icon-search')).toMatchObject({ width: '15px', height: '15px' })
+    expect(ruleFor(rules, '.qev-icon-profile-mcolor')).toMatchObject({ width: '20px', height: '20px' })
+    expect(ruleFor(rules, '.qev-logo-80')).toMatchObject({
+      display: 'block',
+      width: '80px',
+      height: '80px',
+      'margin-left': 'auto',
+      'margin-right': 'auto',
+    })
+  })
+
+  test('tab pictures and the other icons leave their size to the tab and to the icon box', () => {
+    const sized = ['qev-icon-search', 'qev-logo-80', 'qev-icon-profile-mcolor']
+    for (const name of PICTURE_CLASSES.filter((n) => !sized.includes(n))) {
+      expect(ruleFor(rules, `.${name}`), name).not.toHaveProperty('width')
+      expect(ruleFor(rules, `.${name}`), name).not.toHaveProperty('height')
+    }
+  })
+
+  test.each(PICTURE_CLASSES)('%s carries a sharp PNG, centred, scaled to fit, not repeated', (name) => {
+    const background = ruleFor(rules, `.${name}`).background
+    expect(background).toMatch(/ center \/ contain no-repeat$/)
+    const png = pngOf(background)
+    expect(png, 'a PNG data address').not.toBeNull()
+    expect([...png!.bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE)
+    expect(png!.width).toBe(png!.height)
+    expect(png!.width).toBeGreaterThanOrEqual(boxOf(name) * 2)
+  })
+
+  test('no two classes share a picture', () => {
+    const pictures = PICTURE_CLASSES.map((n) => ruleFor(rules, `.${n}`).background)
+    expect(new Set(pictures).size).toBe(PICTURE_CLASSES.length)
+  })
+})
+
+const range = (from: number, to: number, step: number) =>
+  Array.from({ length: Math.floor((to - from) / step) + 1 }, (_, i) => from + i * step)
+
+const LAYOUT_CLASSES = [
+  'hflex',
+  'vflex',
+  'hflex-hstart',
+  'hflex-hend',
+  'hflex-hc',
+  'hflex-space-between',
+  'hflex-vstart',
+  'hflex-vend',
+  'hflex-vc',
+  'vflex-vstart',
+  'vflex-vend',
+  'vflex-vc',
+  'vflex-hstart',
+  'vflex-hend',
+  'vflex-hc',
+  ...range(10, 100, 5).map((n) => `w${n}p`),
+  ...[40, 50, 60, 70, 80, 100].map((n) => `h${n}p`),
+  ...range(1, 12, 1).map((n) => `col${n}`),
+  ...['padlf', 'padtb', 'marlf', 'martb'].flatMap((family) => range(5, 20, 5).map((n) => `${family}${n}`)),
+  'hidden',
+  'block',
+  'page-container',
+]
+
+describe('global.css', () => {
+  const rules = rulesOf(globalCss)
+
+  test('holds every layout class once, in the order of the vocabulary', () => {
+    const layout = rules.map((r) => r.selector).filter((s) => /^\.[\w-]+$/.test(s) && s !== '.rich-text')
+    expect(layout).toEqual(LAYOUT_CLASSES.map((n) => `.${n}`))
+  })
+
+  test.each([
+    ['hflex', { display: 'flex', 'flex-direction': 'row' }],
+    ['vflex', { display: 'flex', 'flex-direction': 'column' }],
+    ['hflex-hstart', { 'justify-content': 'flex-start' }],
+    ['hflex-hend', { 'justify-content': 'flex-end' }],
+    ['hflex-hc', { 'justify-content': 'center' }],
+    ['hflex-space-between', { 'justify-content': 'space-between' }],
+    ['hflex-vstart', { 'align-items': 'flex-start' }],
+    ['hflex-vend', { 'align-items': 'flex-end' }],
+    ['hflex-vc', { 'align-items': 'center' }],
+    ['vflex-vstart', { 'justify-content': 'flex-start' }],
+    ['vflex-vend', { 'justify-content': 'flex-end' }],
+    ['vflex-vc', { 'justify-content': 'center' }],
+    ['vflex-hstart', { 'align-items': 'flex-start' }],
+    ['vflex-hend', { 'align-items': 'flex-end' }],
+    ['vflex-hc', { 'align-items': 'center' }],
+    ['w10p', { width: '10%', 'box-sizing': 'border-box' }],
+    ['w95p', { width: '95%', 'box-sizing': 'border-box' }],
+    ['w100p', { width: '100%', 'box-sizing': 'border-box' }],
+    ['h40p', { height: '40%', 'box-sizing': 'border-box' }],
+    ['h80p', { height: '80%', 'box-sizing': 'border-box' }],
+    ['h100p', { height: '100%', 'box-sizing': 'border-box' }],
+    ['col1', { width: '8.33%' }],
+    ['col2', { width: '16.66%' }],
+    ['col3', { width: '25%' }],
+    ['col4', { width: '33.33%' }],
+    ['col5', { width: '41.66%' }],
+    ['col6', { width: '50%' }],
+    ['col7', { width: '58.33%' }],
+    ['col8', { width: '66.66%' }],
+    ['col9', { width: '75%' }],
+    ['col10', { width: '83.33%' }],
+    ['col11', { width: '91.66%' }],
+    ['col12', { width: '100%' }],
+    ['padlf5', { 'padding-left': '5px', 'padding-right': '5px' }],
+    ['padtb15', { 'padding-top': '15px', 'padding-bottom': '15px' }],
+    ['marlf20', { 'margin-left': '20px', 'margin-right': '20px' }],
+    ['martb10', { 'margin-top': '10px', 'margin-bottom': '10px' }],
+    ['block', { display: 'block' }],
+    ['page-container', { width: '100%' }],
+  ])('.%s', (name, expected) => {
+    expect(ruleFor(rules, `.${name}`)).toMatchObject(expected)
+  })
+
+  test('every width and height class sizes in percent with padding and border inside', () => {
+    for (const name of LAYOUT_CLASSES.filter((n) => /^[wh]\d+p$/.test(n))) {
+      const n = name.slice(1, -1)
+      const decl = ruleFor(rules, `.${name}`)
+      expect(decl[name[0] === 'w' ? 'width' : 'height'], name).toBe(`${n}%`)
+      expect(decl['box-sizing'], name).toBe('border-box')
+    }
+  })
+
+  test('every padding and margin class sets both sides of its axis to its number of px', () => {
+    const families: Record<string, string[]> = {
+      padlf: ['padding-left', 'padding-right'],
+      padtb: ['padding-top', 'padding-bottom'],
+      marlf: ['margin-left', 'margin-right'],
+      martb: ['margin-top', 'margin-bottom'],
+    }
+    for (const [family, props] of Object.entries(families)) {
+      for (const n of range(5, 20, 5)) {
+        const decl = ruleFor(rules, `.${family}${n}`)
+        for (const prop of props) expect(decl[prop], `${family}${n} ${prop}`).toBe(`${n}px`)
+      }
+    }
+  })
+
+  test('hidden takes the element out of display over the display of its own style', () => {
+    expect(ruleFor(rules, '.hidden').display).toBe('none !important')
+  })
+
+  test('the title font is qev_siyuanhei from local faces, with a Chinese sans-serif fallback', () => {
+    const face = ruleFor(rules, '@font-face')
+    expect(face['font-family']).toBe('qev_siyuanhei')
+    for (const name of ['Source Han Sans CN Normal', 'Noto Sans CJK SC', 'Noto Sans SC']) {
+      expect(face.src).toContain(`local('${name}')`)
+    }
+    expect(face.src).not.toMatch(/url\(/)
+    expect(ruleFor(rules, ':root')['--title-font']).toBe(
+      `qev_siyuanhei, 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif`,
+    )
+    expect(ruleFor(rules, 'body')['font-family']).toMatch(/sans-serif$/)
+  })
+
+  test.each([
+    ['.rich-text img', { 'max-width': '100%', height: 'auto' }],
+    ['.rich-text a', { color: '#fa2539' }],
+    ['.rich-text table', { 'border-collapse': 'collapse' }],
+  ])('rich text: %s', (selector, expected) => {
+    expect(ruleFor(rules, selector)).toMatchObject(expected)
+  })
+})
