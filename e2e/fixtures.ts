@@ -38,7 +38,7 @@ export interface LoggedRequest {
   method: string
   path: string
   query: Record<string, string>
-  authorized: boolean
+  authorization: boolean
 }
 
 export class ServiceControl {

@@ -36,3 +36,22 @@ export interface UserInfo {
   is_bind_mobile?: Flag
   [field: string]: unknown
 }
+
+// Collections, the update check and the push notice.
+
+/** The `type` parameter of "/api/my_collect" and "/api/my_collect_handle" ("organ" on the second only). */
+export type CollectKind = 'video' | 'subject' | 'channel' | 'organ' | 'tag' | 'subject_tag' | 'history'
+
+/** The `data` of "/api/version". */
+export interface VersionInfo {
+  /** The version code of the newest build: a number, or a text holding one. */
+  app_current_version: number | string
+  /** The address of the Android package. */
+  android_path: string
+}
+
+/** The `data` of "/api/app_push": a picture shown once per `id`. */
+export interface PushNotice {
+  id: number | string
+  image: string
+}

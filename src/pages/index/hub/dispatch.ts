@@ -1,0 +1,103 @@
+import { platform } from '@/platform'
+import type { PullRefreshHandle } from '@/platform/elements/types'
+import { shownTab, type HubShellState } from './state'
+
+export type LoaderNo = 0 | 1 | 2 | 3 | 4 | 5 | 6
+
+/**
+ * What the sub-screens plug into the shell: for each loader N its start (`init`, after the shell's own
+ * resets) and its body (`run`, also reached by a scroll-to-bottom), the next live page, and the reload
+ * of the followed feed.
+ */
+export interface HubContent {
+  loaders: Partial<Record<LoaderNo, { init?(): void; run?(): void }>>
+  nextLivePage?(): void
+  /** The top-tab switch to "关注" (-1) on the home sub-screen: reloads the followed feed. */
+  followedFeed?(): void
+  /** Load step: the recommended channels. */
+  loadChannels?(): void
+  /** Load step: the topic categories, then the first page of topics. */
+  loadTopics?(): void
+  /** Show step on the topics sub-screen after an editor: the topic lists start over. */
+  restartTopics?(): void
+  /** Ready step: the hot-point carousel timer. */
+  startCarousel?(): void
+  /** Ready step: the live categories, then the first page of the live list. */
+  loadLive?(): void
+}
+
+/** The sub-screens on which each loader acts. */
+export const ACTS_ON: Record<LoaderNo, readonly number[]> = {
+  0: [0],
+  1: [1, 0],
+  2: [2, 0],
+  3: [3, 0],
+  4: [4, 0, 3],
+  5: [5, 0],
+  6: [6, 0],
+}
+
+const END_REFRESH_MS = 1000
+
+export function createDispatch(state: HubShellState, content: HubContent) {
+  const acts = (n: LoaderNo) => ACTS_ON[n].includes(shownTab(state))
+
+  /** The loading cover, or the platform's loading box after a scroll-to-bottom. */
+  function sloading(): void {
+    if (!state.scrollLower) state.loading = true
+    else platform().ui.showLoading()
+  }
+  function hloading(): void {
+    if (!state.scrollLower) state.loading = false
+    else platform().ui.hideLoading()
+  }
+
+  function init(n: LoaderNo): void {
+    if (!acts(n)) return
+    // The channel tree reloads on the home sub-screen only during a full reload.
+    if (n === 3 && shownTab(state) === 0 && state.iscates !== 1) return
+    if (n <= 2) state.page[n] = 0
+    const loader = content.loaders[n]
+    loader?.init?.()
+    if (n === 4) loader?.run?.()
+  }
+
+  const ptab0_init = () => init(0)
+  const ptab1_init = () => init(1)
+  const ptab2_init = () => init(2)
+  const ptab3_init = () => init(3)
+  const ptab4_init = () => init(4)
+  const ptab5_init = () => init(5)
+  const ptab6_init = () => init(6)
+
+  /** A scroll area of sub-screens 1, 2, 4, 6 or the "频道" tab of 3 reached its bottom. */
+  function onScrollLower(): void {
+    state.scrollLower = true
+    for (const n of [0, 1, 2, 3, 4] as const) if (acts(n)) content.loaders[n]?.run?.()
+    content.nextLivePage?.()
+  }
+
+  /** The pull-down of a list container. */
+  function downCallback(container: PullRefreshHandle): void {
+    ptab5_init()
+    if (shownTab(state) === 0 && Number(state.cur_toptab[0]) === -1) content.followedFeed?.()
+    else ptab0_init()
+    setTimeout(() => container.endSuccess(), END_REFRESH_MS)
+  }
+
+  return {
+    sloading,
+    hloading,
+    ptab0_init,
+    ptab1_init,
+    ptab2_init,
+    ptab3_init,
+    ptab4_init,
+    ptab5_init,
+    ptab6_init,
+    onScrollLower,
+    downCallback,
+  }
+}
+
+export type HubDispatch = ReturnType<typeof createDispatch>

@@ -1,0 +1,55 @@
+import { reactive } from 'vue'
+import { platform } from '@/platform'
+import { store } from '@/store'
+import { myRequest, mylog } from '@/utils'
+import type { ApiResponse, PushNotice } from '@/api/types'
+
+/** Storage key of the last notice's `id`. */
+const SEEN_KEY = 'app_push'
+
+export interface PushNoticeState {
+  /** 1 while the notice is displayed. */
+  is: 0 | 1
+  list: Partial<PushNotice>
+}
+
+function isNotice(v: unknown): v is PushNotice {
+  if (!v || typeof v !== 'object') return false
+  const { id, image } = v as Partial<PushNotice>
+  return (typeof id === 'number' || (typeof id === 'string' && id !== '')) && typeof image === 'string'
+}
+
+/** The hub's push notice: a picture shown once per notice `id` per installation. */
+export function usePushNotice() {
+  const app_push = reactive<PushNoticeState>({ is: 0, list: {} })
+
+  function show(notice: PushNotice): void {
+    app_push.list = notice
+    const { storage } = platform()
+    // A text and a number holding the same digits name the same notice.
+    if (String(storage.get(SEEN_KEY)) === String(notice.id)) return
+    app_push.is = 1
+    try {
+      storage.set(SEEN_KEY, notice.id)
+    } catch (e) {
+      mylog(e)
+    }
+  }
+
+  function loadPush(): void {
+    myRequest({
+      url: `${store.host}/api/app_push`,
+      success: (res) => {
+        const body = res.data as Partial<ApiResponse> | null
+        if (body && typeof body === 'object' && Number(body.code) === 200 && isNotice(body.data))
+          show(body.data)
+      },
+    })
+  }
+
+  function closePush(): void {
+    app_push.is = 0
+  }
+
+  return { app_push, loadPush, closePush }
+}

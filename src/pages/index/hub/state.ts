@@ -1,0 +1,63 @@
+import { reactive } from 'vue'
+import { store } from '@/store'
+import type { UserInfo } from '@/api/types'
+import type { PullRefreshHandle } from '@/platform/elements/types'
+
+/** The eight sub-screens of the hub, by the value of `cur_bottomtab`. */
+export const HomeTab = {
+  index: 0,
+  hotpoint: 1,
+  tv: 2,
+  channel: 3,
+  mine: 4,
+  live: 5,
+  rmedia: 6,
+  topics: 7,
+} as const
+export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab]
+
+/** The fields the shell owns or several sub-screens share. */
+export interface HubShellState {
+  /** A number, or a text "0".."7" from a tapped control or the route; compared loosely. */
+  cur_bottomtab: number | string
+  /** The top tab of each sub-screen (entry 7 holds the channel sub-screen's). */
+  cur_toptab: (number | string)[]
+  cur_toptab0: number
+  /** 1: the next show reruns the loaders. */
+  iscates: number
+  /** The loading cover; one flag for all sub-screens. */
+  loading: boolean
+  /** After a scroll-to-bottom the cover operations use the platform's loading box. */
+  scrollLower: boolean
+  host: string
+  statusBarHeight: number
+  version: number
+  /** Page counters by slot: 0 home column feed, 1 hot points, 2 TV. */
+  page: number[]
+  /** The hub's own user record, shown by the mine sub-screen. */
+  userinfo: UserInfo
+  /** The list container that reported itself last. */
+  container: PullRefreshHandle | null
+}
+
+export function createHubState(): HubShellState {
+  return reactive({
+    cur_bottomtab: 0,
+    cur_toptab: [0, 0, 0, 0, 0, 0, 0, 0],
+    cur_toptab0: 0,
+    iscates: 1,
+    loading: true,
+    scrollLower: false,
+    host: store.host,
+    statusBarHeight: store.statusBarHeight,
+    version: store.version,
+    page: [0, 0, 0, 0, 0, 0],
+    userinfo: {},
+    container: null,
+  })
+}
+
+/** The displayed sub-screen as a number, whatever form `cur_bottomtab` holds. */
+export function shownTab(state: Pick<HubShellState, 'cur_bottomtab'>): number {
+  return Number(state.cur_bottomtab)
+}

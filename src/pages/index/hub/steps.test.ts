@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { createHubState } from './state'
+import { createDispatch, type HubContent, type LoaderNo } from './dispatch'
+import { createSteps } from './steps'
+
+function setup(tab: number) {
+  const state = createHubState()
+  const ran: string[] = []
+  const content: HubContent = {
+    loaders: Object.fromEntries(
+      ([0, 1, 2, 3, 4, 5, 6] as LoaderNo[]).map((n) => [n, { init: () => ran.push(`init${n}`) }]),
+    ),
+    restartTopics: () => ran.push('topics'),
+    loadChannels: () => ran.push('channels'),
+    loadTopics: () => ran.push('topicLists'),
+    startCarousel: () => ran.push('carousel'),
+    loadLive: () => ran.push('live'),
+  }
+  const hub = createDispatch(state, content)
+  const steps = createSteps(state, hub, content, {
+    updateCheck: () => ran.push('update'),
+    pushNotice: () => ran.push('push'),
+  })
+  steps.load({ cur_bottomtab: String(tab) })
+  ran.length = 0
+  return { state, ran, steps }
+}
+
+describe('home hub steps', () => {
+  let p: TestPlatform
+  beforeEach(() => {
+    vi.useFakeTimers()
+    p = installTestPlatform()
+    p.storage.set('launchFlag', true)
+  })
+  afterEach(() => vi.useRealTimers())
+
+  test('show on the home sub-screen with iscates: back to "推荐", every loader, the user record again 2000 ms later', () => {
+    const { state, ran, steps } = setup(0)
+    state.cur_toptab[0] = 3
+    steps.show()
+    expect(ran).toEqual(['init4', 'init0', 'init1', 'init2', 'init3', 'init5', 'init6'])
+    expect(state.cur_toptab[0]).toBe(0)
+    expect(state.iscates).toBe(0)
+    vi.advanceTimersByTime(2000)
+    expect(ran.slice(7)).toEqual(['init4'])
+    // later shows reload only the user record
+    ran.length = 0
+    steps.show()
+    vi.advanceTimersByTime(5000)
+    expect(ran).toEqual(['init4'])
+  })
+
+  test('show on the topics sub-screen with iscates restarts the topic lists', () => {
+    const { state, ran, steps } = setup(7)
+    steps.show()
+    expect(ran).toEqual(['topics'])
+    expect(state.iscates).toBe(0)
+  })
+
+  test('show on another sub-screen only clears the flag', () => {
+    const { state, ran, steps } = setup(4)
+    steps.show()
+    vi.advanceTimersByTime(5000)
+    expect(ran).toEqual(['init4'])
+    expect(state.iscates).toBe(0)
+  })
+
+  test('ready: carousel, the update check on Android only, the push notice, the live list', () => {
+    const android = setup(0)
+    android.steps.ready()
+    expect(android.ran).toEqual(['carousel', 'update', 'push', 'live'])
+    const other = installTestPlatform({ device: { osName: 'iOS' } })
+    other.storage.set('launchFlag', true)
+    const { ran, steps } = setup(0)
+    steps.ready()
+    expect(ran).toEqual(['carousel', 'push', 'live'])
+  })
+
+  test('load takes the sub-screen and its top tab from the route', () => {
+    const state = createHubState()
+    const hub = createDispatch(state, { loaders: {} })
+    createSteps(state, hub, { loaders: {} }, { updateCheck() {}, pushNotice() {} }).load({
+      cur_bottomtab: '5',
+      cur_toptab: '2',
+    })
+    expect(state.cur_bottomtab).toBe('5')
+    expect(state.cur_toptab[5]).toBe('2')
+  })
+})
+
+describe('first-launch check', () => {
+  test.each([
+    ['nothing stored', undefined, true, true],
+    ['true', true, false, true],
+    ['1', 1, false, 1],
+    ['"1"', '1', false, '1'],
+    ['the text "true"', 'true', true, 'true'],
+    ['false', false, true, false],
+  ])('with %s the guide opens: %s', async (_n, stored, opens, after) => {
+    const p = installTestPlatform()
+    const push = vi.spyOn(p.screens, 'push').mockResolvedValue()
+    if (stored !== undefined) p.storage.set('launchFlag', stored)
+    const state = createHubState()
+    createSteps(
+      state,
+      createDispatch(state, { loaders: {} }),
+      { loaders: {} },
+      { updateCheck() {}, pushNotice() {} },
+    ).load({})
+    expect(push.mock.calls).toEqual(opens ? [['/pages/index/guide']] : [])
+    await Promise.resolve()
+    expect(p.storage.get('launchFlag')).toBe(after)
+  })
+})

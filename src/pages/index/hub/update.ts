@@ -1,0 +1,62 @@
+import { computed, ref } from 'vue'
+import { platform } from '@/platform'
+import { isWebAddress } from '@/platform/elements/webAddress'
+import { timeouts } from '@/config/settings'
+import { store } from '@/store'
+import { myRequest, mylog } from '@/utils'
+import type { ApiResponse, VersionInfo } from '@/api/types'
+
+const isSuccess = (statusCode: number) => statusCode >= 200 && statusCode < 300
+
+/** Downloads the package, keeps it and hands it to the system installer; the client never runs it. */
+async function installPackage(address: unknown): Promise<void> {
+  if (typeof address !== 'string' || !isWebAddress(address)) {
+    mylog('update package: not an http(s) address')
+    return
+  }
+  const { files } = platform()
+  try {
+    const { statusCode, tempFilePath } = await files.download(address, { timeoutMs: timeouts.downloadFile })
+    if (!isSuccess(statusCode)) {
+      mylog(`update package: status ${statusCode}`)
+      await files.remove(tempFilePath).catch(() => undefined)
+      return
+    }
+    const saved = await files.save(tempFilePath)
+    await files.open(saved)
+  } catch (e) {
+    mylog(e)
+  }
+}
+
+/** The Android update check of the hub and its dialog's state. */
+export function useUpdateCheck(version: number) {
+  /** The `data` of "/api/version"; empty until it arrives. */
+  const upload = ref<Partial<VersionInfo>>({})
+  const showUpdate = computed(() => Number(upload.value.app_current_version) > version)
+
+  function createLocalPushMsg(): void {
+    myRequest({
+      url: `${store.host}/api/version`,
+      success: (res) => {
+        const body = res.data as Partial<ApiResponse<VersionInfo>> | null
+        if (body && typeof body === 'object' && body.data && typeof body.data === 'object')
+          upload.value = body.data
+      },
+    })
+  }
+
+  /** Hides the dialog for the life of this hub. */
+  function upclose(): void {
+    upload.value = { ...upload.value, app_current_version: version }
+  }
+
+  function updateapk(): void {
+    const address = upload.value.android_path
+    upclose()
+    platform().ui.toast({ title: '正在后台下载更新', icon: 'none' })
+    void installPackage(address)
+  }
+
+  return { upload, createLocalPushMsg, upclose, updateapk, showUpdate }
+}

@@ -1,0 +1,35 @@
+import { platform } from '@/platform'
+import { store } from '@/store'
+import type { ApiResponse, CollectKind } from '@/api/types'
+import { flagIsSet } from './flags'
+import { myRequest } from './request'
+
+type CollectAction = 'create' | 'delete'
+
+const TOASTS: Record<CollectAction, { done: string; refused: string }> = {
+  create: { done: '收藏成功', refused: '收藏失败' },
+  delete: { done: '取消收藏成功', refused: '取消收藏失败' },
+}
+
+/**
+ * The favourite toggle: "create" while `flag` is unset, else "delete". An answer with `code` 200 hands
+ * the new flag to `onFlag`; every answer shows its toast; without an answer nothing changes.
+ */
+export function toggleCollect(
+  kind: CollectKind,
+  id: number | string,
+  flag: unknown,
+  onFlag: (flag: 0 | 1) => void,
+): void {
+  const action: CollectAction = flagIsSet(flag) ? 'delete' : 'create'
+  myRequest({
+    url: `${store.host}/api/my_collect_handle`,
+    data: { type: kind, action, id },
+    success: (res) => {
+      const body = res.data as Partial<ApiResponse> | null
+      const done = !!body && typeof body === 'object' && Number(body.code) === 200
+      if (done) onFlag(action === 'create' ? 1 : 0)
+      platform().ui.toast({ title: done ? TOASTS[action].done : TOASTS[action].refused, icon: 'none' })
+    },
+  })
+}
