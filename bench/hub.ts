@@ -6,21 +6,18 @@ import { buildAll, coldLoad, firstScreenMark, launch, report, series, servers } 
 const SLOWDOWN = 4
 
 /** Records the moment the footer is drawn and the home sub-screen shows content, not its loading cover. */
+// Given as text: the runner's compiler would wrap named functions in helpers the page lacks.
+const WATCH_HUB = `
+  new MutationObserver(() => {
+    const home = document.querySelector('.hub .index')
+    if (window.hubDrawnAt === undefined && document.querySelector('.hub-footer') && home && !home.querySelector('.loading-cover'))
+      window.hubDrawnAt = performance.now()
+  }).observe(document, { subtree: true, childList: true, attributes: true })
+`
+
+/** Records the moment the footer is drawn and the home sub-screen shows content, not its loading cover. */
 async function watchHub(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { hubDrawnAt?: number }
-    const check = () => {
-      const home = document.querySelector('.hub .index')
-      if (
-        w.hubDrawnAt === undefined &&
-        document.querySelector('.hub-footer') &&
-        home &&
-        !home.querySelector('.loading-cover')
-      )
-        w.hubDrawnAt = performance.now()
-    }
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true })
-  })
+  await page.addInitScript({ content: WATCH_HUB })
 }
 
 async function hubDrawn(page: Page): Promise<number> {

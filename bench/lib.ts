@@ -63,10 +63,14 @@ export async function coldLoad(
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuSlowdown })
   }
-  const bodies = new Map<string, Promise<Buffer>>()
+  const bodies = new Map<string, Promise<Buffer | null>>()
   page.on('response', (res) => {
     const type = res.request().resourceType()
-    if (type === 'script' || type === 'stylesheet') bodies.set(res.url(), res.body())
+    if (type === 'script' || type === 'stylesheet')
+      bodies.set(
+        res.url(),
+        res.body().catch(() => null),
+      )
   })
   await opts.prepare?.(page)
   await page.goto(url)
@@ -81,8 +85,8 @@ export async function coldLoad(
   )
   let gzBytes = 0
   for (const name of before) {
-    const body = bodies.get(name)
-    if (body) gzBytes += gzipSync(await body, { level: 9 }).length
+    const body = await bodies.get(name)
+    if (body) gzBytes += gzipSync(body, { level: 9 }).length
   }
   await context.close()
   return { ms, gzBytes }

@@ -18,7 +18,9 @@ test.describe('home hub', () => {
     await expect(topScreen(page).getByRole('dialog')).toContainText('温馨提示')
     await expect(page.locator('.screen-layer')).toHaveCount(2)
     await expect
-      .poll(async () => (await service.requests()).some((r) => r.path === '/api/user_info' && r.authorization))
+      .poll(async () =>
+        (await service.requests()).some((r) => r.path === '/api/user_info' && r.authorization),
+      )
       .toBe(true)
     await page.goBack()
     await expect(page.locator('.screen-layer')).toHaveCount(1)

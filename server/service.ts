@@ -2,8 +2,10 @@ import { fileURLToPath } from 'node:url'
 import { handleApi } from './api/router'
 import { API_ROUTES } from './api/routes'
 import { preflight, withCors } from './cors'
+import { PACKAGE_PATH } from './data/app'
 import { failure } from './envelope'
 import { serveMedia } from './files/media'
+import { servePackage } from './files/sample-package'
 import { serveFolder } from './files/static-folder'
 import { downloadPage, livePage, videoPage } from './pages/pages'
 import { textResponse } from './respond'
@@ -49,6 +51,7 @@ export function createService(opts: ServiceOptions): Service {
     }
     if (req.path === '/download/index.html' || req.path === '/download/') return downloadPage()
     if (req.path === '/download/logo.jpg') return serveMedia(req, 'logo.jpg')
+    if (req.path === PACKAGE_PATH) return servePackage(req)
     if (req.path.startsWith('/media/')) return serveMedia(req, req.path.slice('/media/'.length))
     if (testControl && req.path.startsWith('/harness/')) {
       return serveFolder(req, harnessDir, req.path.slice('/harness/'.length), HARNESS_MISSING)

@@ -1,10 +1,12 @@
 import { createSessions, type Sessions } from './auth/sessions'
+import { createCollections, type Collections } from './collect/store'
 import { createWorld, type World } from './data/world'
 
 /** Everything a run of the service keeps in memory; made afresh for each service and on a test reset. */
 export interface ServiceState {
   world: World
   sessions: Sessions
+  collections: Collections
 }
 
 export function createState(opts: {
@@ -15,5 +17,6 @@ export function createState(opts: {
   return {
     world: createWorld({ publicBase: opts.publicBase, samplePassword: opts.samplePassword }),
     sessions: createSessions(opts.now),
+    collections: createCollections(),
   }
 }

@@ -1,8 +1,9 @@
 import { callerOf } from '../auth/caller'
-import { failure } from '../envelope'
+import { failure, refuse } from '../envelope'
 import type { ServiceState } from '../state'
 import type { ServiceRequest, ServiceResponse } from '../types'
 import type { ApiRoute } from './route'
+import { Refusal } from './refusal'
 
 /** The values of the pattern's `:name` segments when the path matches it, else null. */
 export function matchPath(pattern: string, path: string): Record<string, string> | null {
@@ -17,7 +18,10 @@ export function matchPath(pattern: string, path: string): Record<string, string>
   return params
 }
 
-/** Answers an /api/ request: 404 for an unknown path, 405 for another method, 401 without a valid token. */
+/**
+ * Answers an /api/ request: 404 for an unknown path, 405 for another method, 401 without a valid token;
+ * a `Refusal` raised by the route is its refusal.
+ */
 export async function handleApi(
   req: ServiceRequest,
   state: ServiceState,
@@ -29,10 +33,15 @@ export async function handleApi(
     if (!params) continue
     known = true
     if (route.method !== req.method) continue
-    if (route.open) return route.handle({ req, params, state })
-    const caller = callerOf(req.headers, state.sessions, state.world.accounts)
-    if (!caller) return failure(401, '登录已过期，请重新登录')
-    return route.handle({ req, params, state, caller })
+    try {
+      if (route.open) return await route.handle({ req, params, state })
+      const caller = callerOf(req.headers, state.sessions, state.world.accounts)
+      if (!caller) return failure(401, '登录已过期，请重新登录')
+      return await route.handle({ req, params, state, caller })
+    } catch (err) {
+      if (err instanceof Refusal) return refuse(err.message, err.code)
+      throw err
+    }
   }
   return known ? failure(405, '请求方式不正确') : failure(404, '接口不存在')
 }

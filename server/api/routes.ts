@@ -1,7 +1,47 @@
+import { appPush } from './app-push'
+import { attention } from './attention'
+import { banner } from './banner'
+import { channelList } from './channel-list'
+import { channelRecommend } from './channel-recommend'
+import { city } from './city'
+import { indexTagVideo } from './index-tag-video'
+import { liveList } from './live-list'
+import { liveTagList } from './live-tag-list'
+import { myCollect } from './my-collect'
+import { myCollectHandle } from './my-collect-handle'
+import { organCityList } from './organ-city-list'
+import { organList } from './organ-list'
 import type { ApiRoute } from './route'
 import { videoStatistics } from './statistics'
+import { subject } from './subject'
+import { tv } from './tv'
+import { tvCategory } from './tv-category'
 import { userInfo } from './user-info'
+import { appVersion } from './version'
+import { videoList } from './video-list'
 import { createVisitor } from './visitor'
 
 /** Every /api/ endpoint of the service. */
-export const API_ROUTES: readonly ApiRoute[] = [createVisitor, userInfo, videoStatistics]
+export const API_ROUTES: readonly ApiRoute[] = [
+  createVisitor,
+  userInfo,
+  videoStatistics,
+  myCollect,
+  myCollectHandle,
+  appVersion,
+  appPush,
+  banner,
+  indexTagVideo,
+  videoList,
+  attention,
+  city,
+  organList,
+  organCityList,
+  tvCategory,
+  tv,
+  channelRecommend,
+  channelList,
+  liveTagList,
+  liveList,
+  subject,
+]

@@ -1,3 +1,5 @@
+import { PACKAGE_PATH } from './app'
+
 /** Absolute addresses of the service's media, built from its public base address. */
 export interface Links {
   /** One of the four poster pictures, chosen by any whole number. */
@@ -11,6 +13,8 @@ export interface Links {
   logo(): string
   /** The app's download page. */
   downloadPage(): string
+  /** The sample Android update package. */
+  androidPackage(): string
 }
 
 const POSTERS = 4
@@ -25,5 +29,6 @@ export function createLinks(publicBase: string): Links {
     stream: () => `${base}/media/hls/stream.m3u8`,
     logo: () => `${base}/download/logo.jpg`,
     downloadPage: () => `${base}/download/index.html`,
+    androidPackage: () => `${base}${PACKAGE_PATH}`,
   }
 }

@@ -155,6 +155,12 @@ export interface VideoItem {
   tag_id?: number
 }
 
+/** One group of the recommended feed. */
+export interface VideoGroup {
+  id: number
+  video_list: VideoItem[]
+}
+
 /** Where a video comes from: a local channel or a county media centre. */
 export type VideoSource = { kind: 'channel'; id: number } | { kind: 'organ'; id: number }
 
@@ -218,6 +224,9 @@ export interface TvStation {
   good_num: number
   is_good: Flag
 }
+
+/** A station as the station lists carry it; the caller's like flag is the station screen's. */
+export type TvStationRow = Omit<TvStation, 'is_good'>
 
 export interface TvStationRecord extends Omit<TvStation, 'is_good'> {
   cate_id: number
@@ -283,6 +292,15 @@ export interface ReplayRecord {
   keyword: string
 }
 
+// The followed feed.
+
+/** One group of a page of "/api/attention": media centres, channels, topics or videos. */
+export type AttentionGroup =
+  | { type: 'organ'; data: Organ[] }
+  | { type: 'channel'; data: Channel[] }
+  | { type: 'subject'; data: Subject[] }
+  | { type: 'video'; data: VideoItem[] }
+
 // Accounts.
 
 export interface PasswordHash {
@@ -321,4 +339,24 @@ export interface AccountRecord {
 export interface UserInfo extends Omit<AccountRecord, 'password' | 'wechat'> {
   /** "******" when the account has a password, '' when not; never the password itself. */
   password: string
+}
+
+// The app itself.
+
+/** The newest build: its version code and the address of its Android package. */
+export interface VersionInfo {
+  app_current_version: number
+  android_path: string
+}
+
+/** A notice picture shown once per `id`. */
+export interface PushNotice {
+  id: number
+  image: string
+}
+
+export interface PushSetting {
+  /** Whether "/api/app_push" hands out the notice; off in the sample data. */
+  on: boolean
+  notice: PushNotice
 }

@@ -1,4 +1,5 @@
 import { buildAccounts } from './accounts'
+import { buildPush, buildRelease } from './app'
 import { buildBanners } from './banners'
 import { buildChannels } from './channels'
 import { COLUMNS } from './columns'
@@ -17,12 +18,14 @@ import type {
   LiveTag,
   OrganRecord,
   Province,
+  PushSetting,
   ReplayRecord,
   SubjectRecord,
   SubjectTag,
   Tag,
   TvCategory,
   TvStationRecord,
+  VersionInfo,
   VideoRecord,
 } from './types'
 
@@ -43,6 +46,8 @@ export interface World {
   lives: LiveRecord[]
   replays: ReplayRecord[]
   accounts: AccountRecord[]
+  release: VersionInfo
+  push: PushSetting
 }
 
 /** A fresh copy of the sample world; the same every time, sharing nothing with earlier copies. */
@@ -69,5 +74,7 @@ export function createWorld(opts: { publicBase: string; samplePassword: string }
     liveTags: LIVE_TAGS.map((t) => ({ ...t })),
     ...buildLives(links),
     accounts: buildAccounts(opts.samplePassword, links),
+    release: buildRelease(links),
+    push: buildPush(links),
   }
 }

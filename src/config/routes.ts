@@ -109,9 +109,14 @@ const rows: Row[] = [
  * screens). A route whose file is missing stays in the table and fails to open.
  */
 const screens: Record<string, () => Promise<Component>> = import.meta.glob(
-  ['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue'],
+  ['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue', '!../pages/index/index.vue'],
   { import: 'default' },
 )
+// The entry screen comes with the app's first script, so the first screen waits for no second request.
+const entryScreens: Record<string, Component> = import.meta.glob('../pages/index/index.vue', {
+  import: 'default',
+  eager: true,
+})
 
 const ENTRY = 'pages/index/index'
 const WHITE_BAR_FROM = 27 // routes 27 to 43 set their title bar background to white
@@ -120,7 +125,8 @@ const NATIVE_FROM = 44
 
 export const routes: readonly AppRoute[] = rows.map(([path, title, style, components], i) => {
   const n = i + 1
-  const load = screens[`../${path}.vue`]
+  const entry = entryScreens[`../${path}.vue`]
+  const load = entry ? async () => entry : screens[`../${path}.vue`]
   return {
     path,
     title,

@@ -1,0 +1,11 @@
+import { ok } from '../envelope'
+import type { GuardedRoute } from './route'
+
+/** The live categories. */
+export const liveTagList: GuardedRoute = {
+  method: 'GET',
+  path: '/api/live_tag_list',
+  handle({ state }) {
+    return ok({ data: state.world.liveTags })
+  },
+}

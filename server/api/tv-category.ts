@@ -1,0 +1,12 @@
+import { ok } from '../envelope'
+import type { OpenRoute } from './route'
+
+/** The TV and radio categories. Open: sent without any credential. */
+export const tvCategory: OpenRoute = {
+  method: 'GET',
+  path: '/api/tv_category',
+  open: true,
+  handle({ state }) {
+    return ok({ data: state.world.tvCategories })
+  },
+}
