@@ -1,0 +1,5 @@
+import type { HubContext, HubPart } from '../context'
+
+export function createLivePart(_ctx: HubContext): HubPart {
+  return {}
+}
