@@ -56,6 +56,22 @@ export function svgDoc(w: number, h: number, body: string, options: SvgOptions =
   ].join('')
 }
 
+function svgText(
+  anchor: 'middle' | 'start',
+  x: number,
+  y: number,
+  size: number,
+  fill: string,
+  content: string,
+  weight: number,
+): string {
+  const anchorAttr = anchor === 'middle' ? ' text-anchor="middle"' : ''
+  return (
+    `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" ` +
+    `fill="${fill}"${anchorAttr} dominant-baseline="central">${content}</text>`
+  )
+}
+
 /** Text in the app's Chinese sans-serif, centred on x. */
 export function text(
   x: number,
@@ -65,10 +81,7 @@ export function text(
   content: string,
   weight = 700,
 ): string {
-  return (
-    `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" ` +
-    `fill="${fill}" text-anchor="middle" dominant-baseline="central">${content}</text>`
-  )
+  return svgText('middle', x, y, size, fill, content, weight)
 }
 
 /** Text starting at x, vertically centred on y. */
@@ -80,10 +93,7 @@ export function textStart(
   content: string,
   weight = 700,
 ): string {
-  return (
-    `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" ` +
-    `fill="${fill}" dominant-baseline="central">${content}</text>`
-  )
+  return svgText('start', x, y, size, fill, content, weight)
 }
 
 /** Places a 24-unit glyph at (x, y) scaled to `size` units. */
