@@ -72,4 +72,15 @@ test.describe('platform layer in the phone viewport', () => {
     await expect(topScreen(page).getByTestId('row')).toHaveText([`它's "引号" & 更多`])
     await expect(topScreen(page).getByTestId('error')).toHaveText('')
   })
+
+  test('a second tab that cannot open the database says so plainly', async ({ page, context }) => {
+    await page.goto('/harness/')
+    await topScreen(page).getByRole('button', { name: '数据库' }).tap()
+    await expect(topScreen(page).getByTestId('error')).toHaveText('')
+    const second = await context.newPage()
+    await second.goto('/harness/')
+    await topScreen(second).getByRole('button', { name: '数据库' }).tap()
+    await expect(second.getByRole('alert').filter({ hasText: '岚溪+已在另一个窗口中打开' })).toBeVisible()
+    await second.close()
+  })
 })
