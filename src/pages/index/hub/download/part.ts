@@ -1,0 +1,5 @@
+import type { HubContext, HubPart } from '../context'
+
+export function createDownloadPart(_ctx: HubContext): HubPart {
+  return {}
+}
