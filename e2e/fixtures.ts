@@ -58,13 +58,35 @@ export class ServiceControl {
     expect(res.ok()).toBe(true)
   }
 
+  /** A signed-in token of a sample account (13800000001 has a bound phone, 13800000003 none). */
+  async memberToken(mobile = '13800000001'): Promise<string> {
+    const res = await this.request.post(`${this.base}/__test/session`, { data: { mobile } })
+    expect(res.ok()).toBe(true)
+    return ((await res.json()) as { token: string }).token
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     const res = await this.request.get(`${this.base}/__test/requests`)
     return ((await res.json()) as { requests: LoggedRequest[] }).requests
   }
 }
 
-/** The text of the screen on top of the stack. */
+/**
+ * Opens the app as a returning user (the guide seen), signed in with `token` when one is given: the
+ * stored credential and `login` "1", as a sign-in leaves them.
+ */
+export async function openApp(page: Page, token?: string): Promise<void> {
+  await page.addInitScript((t) => {
+    localStorage.setItem('launchFlag', 'true')
+    if (t) {
+      localStorage.setItem('token', JSON.stringify(t))
+      localStorage.setItem('login', JSON.stringify('1'))
+    }
+  }, token ?? '')
+  await page.goto('/')
+}
+
+/** The screen on top of the stack. */
 export function topScreen(page: Page) {
   return page.locator('.screen-layer:visible')
 }

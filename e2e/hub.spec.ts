@@ -1,11 +1,5 @@
-import { test, expect, topScreen } from './fixtures'
+import { test, expect, openApp, topScreen } from './fixtures'
 import type { Page } from '@playwright/test'
-
-/** Opens the app as a returning user: the guide has been seen. */
-async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
-  await page.goto('/')
-}
 
 const hub = (page: Page) => page.locator('.screen-layer[data-route="pages/index/index"]')
 

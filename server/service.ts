@@ -12,6 +12,7 @@ import { textResponse } from './respond'
 import { samplePassword } from './settings'
 import { createState } from './state'
 import { createTestControl } from './test-control/control'
+import { findAccountByMobile } from './auth/accounts'
 import type { Service, ServiceOptions, ServiceRequest, ServiceResponse } from './types'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -35,8 +36,14 @@ export function createService(opts: ServiceOptions): Service {
   const distDir = opts.distDir ?? `${ROOT}dist`
   const harnessDir = opts.harnessDir ?? `${ROOT}dist-harness`
   const testControl = opts.testControl
-    ? createTestControl(() => {
-        state = fresh()
+    ? createTestControl({
+        reset: () => {
+          state = fresh()
+        },
+        signIn: (mobile) => {
+          const account = findAccountByMobile(state.world.accounts, mobile)
+          return account ? state.sessions.issueForAccount(account.id) : null
+        },
       })
     : null
 

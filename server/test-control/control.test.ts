@@ -146,4 +146,16 @@ describe('parseFailRule', () => {
       times: 1,
     })
   })
+
+  test('a session of a sample account signs that account in; an unknown number gets none', async () => {
+    const service = testService({ testControl: true })
+    const res = await service.handle(
+      request('POST', '/__test/session', { body: json({ mobile: '13800000001' }) }),
+    )
+    const { token } = (await bodyJson(res)) as { token: string }
+    const info = await service.handle(request('GET', '/api/user_info', { headers: bearer(token) }))
+    expect(await bodyJson(info)).toMatchObject({ code: 200, data: { is_bind_mobile: 1 } })
+    const none = await service.handle(request('POST', '/__test/session', { body: json({ mobile: '1' }) }))
+    expect(none.status).toBe(404)
+  })
 })

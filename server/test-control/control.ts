@@ -35,11 +35,19 @@ function readJson(body: Uint8Array | null): unknown {
   }
 }
 
+export interface TestControlHooks {
+  /** Fresh data for the run. */
+  reset(): void
+  /** A signed-in token for the sample account with this phone number, or null. */
+  signIn(mobile: string): string | null
+}
+
 /**
  * The test control: "POST /__test/fail" sets a failure for one path, "POST /__test/reset" clears
- * failures and log and calls `reset` (fresh data), "GET /__test/requests" lists the requests so far.
+ * failures and log and makes fresh data, "GET /__test/requests" lists the requests so far, and
+ * "POST /__test/session" with `{ mobile }` answers a signed-in token of that sample account.
  */
-export function createTestControl(reset: () => void): TestControl {
+export function createTestControl({ reset, signIn }: TestControlHooks): TestControl {
   const rules = new Map<string, FailRule & { left: number }>()
   let log: LoggedRequest[] = []
 
@@ -58,6 +66,13 @@ export function createTestControl(reset: () => void): TestControl {
       return jsonResponse(200, { ok: true })
     }
     if (route === 'GET /__test/requests') return jsonResponse(200, { requests: log })
+    if (route === 'POST /__test/session') {
+      const { mobile } = (readJson(req.body) ?? {}) as { mobile?: unknown }
+      const token = typeof mobile === 'string' ? signIn(mobile) : null
+      return token === null
+        ? jsonResponse(404, { ok: false, message: 'no such sample account' })
+        : jsonResponse(200, { ok: true, token })
+    }
     return jsonResponse(404, { ok: false, message: `no test control at ${route}` })
   }
 
