@@ -37,6 +37,10 @@ test.describe('home hub', () => {
   }) => {
     await openApp(page)
     await expect(hub(page).getByRole('button', { name: '我的' })).toBeVisible()
+    // The start's requests are done once the user record has come three times: the launch, the first
+    // show and the reload 2000 ms after it.
+    const userInfos = async () => (await service.requests()).filter((r) => r.path === '/api/user_info').length
+    await expect.poll(userInfos, { timeout: 5000 }).toBe(3)
     await page.waitForLoadState('networkidle')
     const before = (await service.requests()).filter((r) => r.path.startsWith('/api/')).length
     await hub(page).getByRole('button', { name: '我的' }).tap()

@@ -55,3 +55,240 @@ export interface PushNotice {
   id: number | string
   image: string
 }
+
+/** The paged list object inside `data` of "/api/my_collect" and "/api/tv": the page's records. */
+export interface PagedData<T> {
+  data: T[]
+}
+
+// Live list and topics.
+
+/** A live category of "/api/live_tag_list". */
+export interface LiveTag {
+  id: number | string
+  title: string
+}
+
+/** The segments of the live list: 0 and 3 live now, 1 upcoming, 2 replay. */
+export type LiveListType = 0 | 1 | 2 | 3
+
+/** A row of "/api/live_list"; `type` is the segment whose request brought it. */
+export interface LiveItem {
+  id: number | string
+  title: string
+  /** The picture of a live or announced broadcast. */
+  imgUrl?: string
+  /** Shown for an announced broadcast. */
+  startTime?: string
+  /** A replay's identifiers and picture. */
+  vid?: string
+  channelId?: string
+  image?: string
+  type: LiveListType
+}
+
+/** A topic category. */
+export interface SubjectTag {
+  id: number | string
+  name: string
+  sort?: number
+}
+
+/** A topic. */
+export interface Subject {
+  id: number | string
+  name: string
+  image: string
+  description?: string
+  collect_num?: number
+  is_collect?: Flag
+}
+
+// Home feeds, hot points and the region browser.
+
+/** A column. */
+export interface Tag {
+  id: number | string
+  name: string
+  sort?: number
+}
+
+/** A carousel item; `url` is the client's own: the route a tap opens, absent when it opens nothing. */
+export interface Banner {
+  id: number | string
+  image: string
+  name: string
+  sort?: number
+  /** "video", "subject" or another kind that opens nothing. */
+  type: string
+  /** The id of the target. */
+  link: string | number
+  subject_id?: number | string | null
+  url?: string
+}
+
+/** One row of a video list; the hot-point rows also carry `is_collect`. */
+export interface VideoItem {
+  id: number | string
+  title: string
+  publish_unit?: string
+  video_image: string
+  is_collect?: Flag
+}
+
+/** One group of the recommended feed ("/api/index_tag_video"). */
+export interface VideoGroup {
+  id: number | string
+  video_list: VideoItem[]
+}
+
+/** One group of a page of "/api/attention": "subject", "channel", "organ", or videos for any other type. */
+export interface AttentionGroup {
+  type: string
+  data: unknown
+}
+
+/** A local channel. */
+export interface Channel {
+  id: number | string
+  name: string
+  icon: string
+  description?: string
+  province_id?: number | string
+  province_name?: string
+  city_id?: number | string
+  city_name?: string
+  district_name?: string
+  is_subscription?: Flag
+  tags?: Tag[]
+}
+
+/** A county media centre. */
+export interface Organ {
+  id: number | string
+  name: string
+  image: string
+  address?: string
+  province_name?: string
+  city_name?: string
+  tags?: Tag[]
+  is_subscription?: Flag
+}
+
+/** A district of the region tree of "/api/city". */
+export interface RegionDistrict {
+  id: number | string
+  name: string
+}
+
+export interface RegionCity {
+  id: number | string
+  name: string
+  district: RegionDistrict[]
+}
+
+export interface RegionProvince {
+  id: number | string
+  name: string
+  city: RegionCity[]
+}
+
+/** The `data` of "/api/city". */
+export interface ProvinceTree {
+  province: RegionProvince[]
+}
+
+// TV, channels and media centres.
+
+/** A category of "/api/tv_category"; its `id` is sent as `cate_id`. */
+export interface TvCategory {
+  id: number | string
+  name: string
+  sort?: number | string
+}
+
+/** A TV or radio station. */
+export interface TvStation {
+  id: number | string
+  name: string
+  image: string
+  /** The stream. */
+  link?: string
+  /** HTML. */
+  description?: string
+  player_num: number | string
+  good_num?: number | string
+  is_good?: Flag
+}
+
+/** A city of the channel tree; its channel list may be absent. */
+export interface ChannelCity {
+  id: number | string
+  name: string
+  channels?: Channel[] | null
+}
+
+/** A province of the channel tree; its city list may be absent. */
+export interface ChannelProvince {
+  id: number | string
+  name: string
+  city?: ChannelCity[] | null
+}
+
+/** The `data` of "/api/channel/list". */
+export interface ChannelTree {
+  province: ChannelProvince[]
+}
+
+/** The answer of "/api/organ_city_list": the centres stand at the top level, beside `code`. */
+export interface OrganCityList {
+  code?: number | string
+  message?: string
+  organ_list?: Organ[]
+}
+
+// The video screen.
+
+/** The `type` parameter of "/api/my_good_handle": what a like is for. */
+export type GoodKind = 'video' | 'tv' | 'live'
+
+/** One video in full: the `data` of "/api/video_info/<id>". */
+export interface Video {
+  id: number | string
+  title: string
+  player_num?: number | string
+  publish_unit?: string
+  /** Shown when `publish_unit` is empty. */
+  apply_unit?: string
+  editor?: string
+  /** Text as sent. */
+  publish_at?: string
+  shoot_at?: string
+  /** A number or a numeric text. */
+  good_num?: number | string
+  is_good?: Flag | null
+  is_collect?: Flag | null
+  /** The poster's address. */
+  video_image: string
+  /** The remote address, or the saved copy's path while the screen plays that copy. */
+  video_file: string
+  /** HTML. */
+  intro?: string
+  keyword?: string
+  /** The client's plain-text summary of `intro`, made when sharing. */
+  intros?: string
+}
+
+// The offline cache.
+
+/** One row of `video_cache`: a downloaded video, written once when its download completes. */
+export interface VideoCacheRow {
+  id: number
+  /** The remote address that was downloaded (the video's `video_file`). */
+  href: string
+  title: string
+  /** The remote address of the video's picture. */
+  poster: string
+  /** The saved file's path, as the platform returned it. */
+  localfile: string
+}

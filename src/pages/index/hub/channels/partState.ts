@@ -1,0 +1,23 @@
+import { inject, type InjectionKey } from 'vue'
+import type { TvState } from './tv'
+import type { ChannelTreeState } from './channelTree'
+import type { RecommendedState } from './recommended'
+import type { Subscriptions } from './subscriptions'
+import type { RmediaState } from './rmedia'
+
+/** What the TV, channel and media-centre components reach. */
+export interface ChannelsPartState {
+  tv: TvState
+  tree: ChannelTreeState
+  recommended: RecommendedState
+  subscriptions: Subscriptions
+  rmedia: RmediaState
+}
+
+export const channelsPartKey: InjectionKey<ChannelsPartState> = Symbol('channels')
+
+export function useChannelsPart(): ChannelsPartState {
+  const part = inject(channelsPartKey)
+  if (!part) throw new Error('a channels component outside the hub')
+  return part
+}

@@ -1,0 +1,75 @@
+import { reactive, ref } from 'vue'
+import { routeUrl } from '@/platform/screens/url'
+import { myRequest } from '@/utils'
+import { navigateTo } from '@/utils/navigate'
+import type { ApiResponse, Organ, OrganCityList } from '@/api/types'
+import type { HubContext } from '../context'
+import { bodyOf } from './answers'
+import type { ChannelTreeState } from './channelTree'
+import { createRequestGate, type RequestTicket } from './requestGate'
+import { selectTopTab } from './topTab'
+
+const RMEDIA_ENTRY = 6
+
+/**
+ * The media-centre sub-screen: the grid of recommended centres (or of a chosen city's) and the
+ * province and city chooser over the channel tree. The latest request for the grid is the only one
+ * whose answer is shown.
+ */
+export function createRmedia({ state, hub }: HubContext, tree: ChannelTreeState) {
+  const organs = ref<Organ[]>([])
+  const requests = createRequestGate()
+
+  const listOf = (value: unknown): Organ[] => (Array.isArray(value) ? value : [])
+
+  /** The recommended centres. */
+  function reqOrgans(ticket: RequestTicket): void {
+    myRequest({
+      url: `${state.host}/api/organ_list`,
+      data: { type: 'recommend' },
+      success(res) {
+        if (ticket.current()) organs.value = listOf(bodyOf<ApiResponse<Organ[]>>(res)?.data)
+      },
+      complete() {
+        if (ticket.current()) hub.hloading()
+      },
+    })
+  }
+
+  /** Loader 6: the tab in entry 6; an answer still due for a city is dropped. */
+  function ptab6(): void {
+    hub.sloading()
+    const ticket = requests.latest()
+    const tab = Number(state.cur_toptab[RMEDIA_ENTRY])
+    if (tab === 0) reqOrgans(ticket)
+    else if (tab === 1) tree.reqChannelList()
+    else hub.hloading()
+  }
+
+  /** A city row: its centres fill the grid of the first tab. */
+  function onSwitchChannelArea2(cityId: number | string): void {
+    tree.onSwitchChannelArea(cityId)
+    const ticket = requests.latest()
+    myRequest({
+      url: `${state.host}/api/organ_city_list?city_id=${encodeURIComponent(String(cityId))}`,
+      success(res) {
+        if (!ticket.current()) return
+        organs.value = listOf(bodyOf<OrganCityList>(res)?.organ_list)
+        state.cur_toptab[RMEDIA_ENTRY] = 0
+      },
+    })
+  }
+
+  function onSwitchNav(tab: number): void {
+    selectTopTab(state, RMEDIA_ENTRY, tab)
+    hub.ptab6_init()
+  }
+
+  function open(organ: Organ): void {
+    navigateTo(routeUrl('/pages/detail/district_rmedia', { id: organ.id }))
+  }
+
+  return reactive({ organs, ptab6, onSwitchChannelArea2, onSwitchNav, open })
+}
+
+export type RmediaState = ReturnType<typeof createRmedia>
