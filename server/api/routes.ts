@@ -9,6 +9,7 @@ import { liveList } from './live-list'
 import { liveTagList } from './live-tag-list'
 import { myCollect } from './my-collect'
 import { myCollectHandle } from './my-collect-handle'
+import { myGoodHandle } from './my-good-handle'
 import { organCityList } from './organ-city-list'
 import { organList } from './organ-list'
 import type { ApiRoute } from './route'
@@ -18,6 +19,7 @@ import { tv } from './tv'
 import { tvCategory } from './tv-category'
 import { userInfo } from './user-info'
 import { appVersion } from './version'
+import { videoInfo } from './video-info'
 import { videoList } from './video-list'
 import { createVisitor } from './visitor'
 
@@ -44,4 +46,6 @@ export const API_ROUTES: readonly ApiRoute[] = [
   liveTagList,
   liveList,
   subject,
+  videoInfo,
+  myGoodHandle,
 ]

@@ -1,5 +1,121 @@
+import { provide } from 'vue'
+import { onReachBottom } from '@/platform/screens'
+import { mylog } from '@/utils'
+import { toggleCollect } from '@/utils/collect'
 import type { HubContext, HubPart } from '../context'
+import { ACTS_ON } from '../dispatch'
+import { shownTab } from '../state'
+import { reqBanners } from './banners'
+import { reqCols } from './columns'
+import { feedsKey, type FeedsApi, type FeedsDeps, type Slot } from './deps'
+import { follow } from './follow'
+import { onSwiper } from './hotCarousel'
+import { shareApp } from './hotShare'
+import { reqCities } from './regions'
+import { createRounds } from './rounds'
+import { createFeedsState, emptyFollows } from './state'
+import { reqRecVideos, reqVideos } from './videos'
 
-export function createFeedsPart(_ctx: HubContext): HubPart {
-  return {}
+/** The home feeds (loader 0), the hot points (loader 1) and the region browser they share. */
+export function createFeedsPart(ctx: HubContext): HubPart {
+  const { state, hub } = ctx
+  const s = createFeedsState()
+  const d: FeedsDeps = { ctx, s, rounds: [createRounds(), createRounds()] }
+  const actsOn = (n: 0 | 1) => ACTS_ON[n].includes(shownTab(state))
+
+  /** Tab 2 + k: the k-th column's banners and the next page of its videos; a column no longer held loads nothing. */
+  function loadColumn(slot: Slot, tab: number, sort?: string): void {
+    const column = s.cates[tab - 2]
+    if (!column) return
+    reqBanners(d, 'tag_id', column.id, slot)
+    reqVideos(d, { type: 'tag', sort, id: column.id }, slot)
+  }
+
+  /** The current home tab: followed, recommended, regions or a column, page by page. */
+  function ptab0(): void {
+    if (!actsOn(0)) return
+    const tab = Number(state.cur_toptab[0])
+    if (tab === -1) follow(d)
+    else if (tab === 0) {
+      reqBanners(d, 'is_home', 1, 0)
+      reqRecVideos(d)
+    } else if (tab === 1) reqCities(d, 0)
+    else loadColumn(0, tab)
+  }
+
+  /** The current hot-point tab: recommended by heat, regions or a column by heat. */
+  function ptab1(): void {
+    if (!actsOn(1)) return
+    const tab = Number(state.cur_toptab[1])
+    if (tab === 0) {
+      reqBanners(d, 'is_home', 1, 1)
+      reqVideos(d, { filterField: 'is_recomment', filterValue: 1, sort: 'hot_point' }, 1)
+    } else if (tab === 1) reqCities(d, 1)
+    else loadColumn(1, tab, 'hot_point')
+  }
+
+  function onSwitchNav(toptabid: number | string): void {
+    mylog(toptabid)
+    state.scrollLower = false
+    const tab = Number(toptabid)
+    const shown = shownTab(state)
+    if (shown === 0) {
+      state.cur_toptab[0] = tab
+      s.follows = emptyFollows()
+      s.cur_sitem[0] = 0
+      hub.ptab0_init()
+    } else if (shown === 1) {
+      state.cur_toptab[1] = tab
+      hub.ptab1_init()
+    }
+  }
+
+  /** The share panel and its mask switch together. */
+  function togglePanel(): void {
+    s.shareable = !s.shareable
+    s.showmask = !s.showmask
+  }
+
+  // The home sub-screen scrolls with the screen: its bottom asks the current tab for more.
+  onReachBottom(() => {
+    if (shownTab(state) === 0) ptab0()
+  })
+
+  const api: FeedsApi = {
+    ...d,
+    onSwitchNav,
+    onSwiperChange: (slot, current) => (s.cur_sitem[slot] = current),
+    favourite(item) {
+      toggleCollect('video', item.id, item.is_collect, (flag) => {
+        const row = s.videos[1].find((v) => String(v.id) === String(item.id))
+        if (row) row.is_collect = flag
+      })
+    },
+    showshare: togglePanel,
+    hidemask: togglePanel,
+    share: (key) => shareApp(state.host, key),
+  }
+  provide(feedsKey, api)
+
+  return {
+    loaders: {
+      0: {
+        init() {
+          d.rounds[0].restart()
+          reqCols(d, 0, ptab0)
+        },
+        run: ptab0,
+      },
+      1: {
+        init() {
+          s.videos[1] = []
+          d.rounds[1].restart()
+          reqCols(d, 1, ptab1)
+        },
+        run: ptab1,
+      },
+    },
+    followedFeed: () => onSwitchNav(-1),
+    startCarousel: () => onSwiper(s),
+  }
 }

@@ -1,0 +1,28 @@
+import { platform } from '@/platform'
+import type { Video } from '@/api/types'
+import { CREATE_VIDEO_CACHE } from '@/App'
+import { executeSql, selectSql } from '@/utils'
+
+/**
+ * Looks for a saved copy of the record's `video_file` in `video_cache`. When a row exists, "使用本地缓存"
+ * shows and the first row's file, if it still exists, replaces the record's `video_file`. `done` gets
+ * the record to show; a failing database never calls it.
+ */
+export function withLocalCopy(record: Video, done: (record: Video) => void): void {
+  // A video opened right after a first start may come before the start-up has created the table.
+  executeSql(CREATE_VIDEO_CACHE, [], () => lookUp(record, done))
+}
+
+function lookUp(record: Video, done: (record: Video) => void): void {
+  selectSql('select * from video_cache where href = ?', [String(record.video_file ?? '')], (rows) => {
+    const row = rows[0]
+    if (!row) return done(record)
+    platform().ui.toast({ title: '使用本地缓存', icon: 'none' })
+    const { localfile } = row
+    if (typeof localfile !== 'string' || localfile === '') return done(record)
+    platform()
+      .files.info(localfile)
+      .catch(() => null)
+      .then((info) => done(info ? { ...record, video_file: localfile } : record))
+  })
+}

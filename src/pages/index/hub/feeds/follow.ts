@@ -1,0 +1,35 @@
+import type { AttentionGroup, Channel, Organ, Subject, VideoItem } from '@/api/types'
+import { isLogin } from '@/utils/gate'
+import { navigateTo } from '@/utils/navigate'
+import type { FeedsDeps } from './deps'
+import { dataOf, roundRequest } from './request'
+import { listOf, newRows } from './rows'
+
+const LOGIN_ROUTE = '/pages/common/login'
+
+/**
+ * The next page of the followed feed: the topics, channels and media centres of the page replace those
+ * shown, its videos are appended. Signed out, the sign-in screen opens instead.
+ */
+export function follow(d: FeedsDeps): void {
+  if (isLogin() === '0') {
+    navigateTo(LOGIN_ROUTE)
+    return
+  }
+  const page = d.s.follows.page + 1
+  roundRequest(d.rounds[0], 'follow', {
+    url: `${d.ctx.state.host}/api/attention`,
+    data: { page },
+    answer(body) {
+      const { follows } = d.s
+      follows.page = page
+      for (const group of listOf<AttentionGroup | null>(dataOf(body))) {
+        if (!group || typeof group !== 'object') continue
+        if (group.type === 'subject') follows.zt = listOf<Subject>(group.data)
+        else if (group.type === 'channel') follows.pd = listOf<Channel>(group.data)
+        else if (group.type === 'organ') follows.mt = listOf<Organ>(group.data)
+        else follows.list.push(...newRows(follows.list, listOf<VideoItem>(group.data)))
+      }
+    },
+  })
+}

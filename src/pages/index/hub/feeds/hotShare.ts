@@ -1,0 +1,34 @@
+import { platform } from '@/platform'
+import type { ShareProvider } from '@/platform/share/types'
+import { mylog } from '@/utils'
+
+/** The four options of the hot points' share panel. */
+export type HotShareKey = 'weixin' | 'weixinspace' | 'qq' | 'qqspace'
+
+/** The platform's share type when the caller names none. */
+const PLATFORM_DEFAULT_TYPE = 0
+
+const TARGETS: Record<HotShareKey, { provider: ShareProvider; scene: string; type: number }> = {
+  weixin: { provider: 'weixin', scene: 'WXSceneSession', type: 1 },
+  weixinspace: { provider: 'weixin', scene: 'WXSenceTimeline', type: PLATFORM_DEFAULT_TYPE },
+  qq: { provider: 'qq', scene: 'WXSceneSession', type: PLATFORM_DEFAULT_TYPE },
+  qqspace: { provider: 'qq', scene: 'WXSenceTimeline', type: PLATFORM_DEFAULT_TYPE },
+}
+
+/** One share of the app's download page to the option's own target; whichever card opened the panel. */
+export function shareApp(host: string, key: HotShareKey): void {
+  platform()
+    .share.share({
+      ...TARGETS[key],
+      title: '岚溪手机电视',
+      summary: '发现县域之美，传播基层声音',
+      href: `${host}/download/index.html`,
+      imageUrl: `${host}/download/logo.jpg`,
+    })
+    .then(
+      () => platform().ui.toast({ title: '分享成功', icon: 'none' }),
+      (e: unknown) => {
+        if (key === 'weixin') mylog(e instanceof Error ? e.message : 'share:fail')
+      },
+    )
+}

@@ -1,0 +1,109 @@
+import { platform } from '@/platform'
+import { routeUrl } from '@/platform/screens/url'
+import { timeouts } from '@/config/settings'
+import { mylog } from '@/utils'
+import { navigateTo } from '@/utils/navigate'
+import type { RegionCity, RegionDistrict, RegionProvince } from '@/api/types'
+import type { FeedsDeps, Slot } from './deps'
+import { dataOf } from './request'
+import { listOf } from './rows'
+import type { FeedsState } from './state'
+
+const COVER_DELAY_MS = 100
+
+/**
+ * The region tree into `provinces`, sent directly: no credential, no visitor step, no expired-credential
+ * rule. An answer with `data` lowers the cover 100 ms later; one without changes nothing.
+ */
+export function reqCities(d: FeedsDeps, slot: Slot): void {
+  const ticket = d.rounds[slot].begin('cities')
+  if (!ticket) return
+  platform()
+    .http.request({
+      url: `${d.ctx.state.host}/api/city`,
+      method: 'GET',
+      header: {},
+      data: {},
+      timeoutMs: timeouts.request,
+    })
+    .then(
+      (answer) => {
+        if (!ticket.settle()) return
+        const data = dataOf(answer.data)
+        if (data === undefined || data === null) return
+        d.s.provinces = listOf<RegionProvince>((data as { province?: unknown }).province)
+        setTimeout(d.ctx.hub.hloading, COVER_DELAY_MS)
+      },
+      (e: unknown) => {
+        ticket.settle()
+        mylog(e instanceof Error ? e.message : 'request:fail')
+      },
+    )
+}
+
+/** What the picker shows at its chosen positions; a position the tree no longer has is undefined. */
+export interface RegionChoice {
+  province?: RegionProvince
+  city?: RegionCity
+  district?: RegionDistrict
+  cities: RegionCity[]
+  districts: RegionDistrict[]
+}
+
+const at = <T>(list: readonly T[] | undefined, i: number | null): T | undefined =>
+  i === null || !Array.isArray(list) ? undefined : list[i]
+
+export function regionChoice(s: FeedsState): RegionChoice {
+  const province = at(s.provinces, s.province_selected)
+  const city = at(province?.city, s.city_selected)
+  return {
+    province,
+    city,
+    district: at(city?.district, s.area_selected),
+    cities: province ? listOf<RegionCity>(province.city) : [],
+    districts: city ? listOf<RegionDistrict>(city.district) : [],
+  }
+}
+
+export function onSwitchAreaTab(s: FeedsState, step: number | string): void {
+  s.cur_tab_area = Number(step)
+}
+
+export function onSelectedProvince(s: FeedsState, ix: number): void {
+  s.province_selected = ix
+  s.city_selected = null
+  s.area_selected = null
+  s.cur_tab_area = 1
+}
+
+export function onSelectedCity(s: FeedsState, ix: number): void {
+  s.city_selected = ix
+  s.area_selected = null
+  s.cur_tab_area = 2
+}
+
+/** Chooses a district and opens its screen; the hot points' copy adds `type` "hotpoint". */
+export function onSelectedDistrict(s: FeedsState, ix: number, hotpoint: boolean): void {
+  s.area_selected = ix
+  const { province, city, district } = regionChoice(s)
+  if (!province || !city || !district) return
+  navigateTo(
+    routeUrl('/pages/detail/district', {
+      id: district.id,
+      province: province.name,
+      city: city.name,
+      district: district.name,
+      ...(hotpoint ? { type: 'hotpoint' } : {}),
+    }),
+  )
+}
+
+/** The province screen; the home copy passes the name as its title. */
+export function openProvince(p: RegionProvince, hotpoint: boolean): void {
+  navigateTo(
+    routeUrl(
+      '/pages/detail/province',
+      hotpoint ? { province_id: p.id } : { province_id: p.id, title: p.name },
+    ),
+  )
+}

@@ -1,0 +1,47 @@
+import { platform } from '@/platform'
+import { store } from '@/store'
+import type { ApiResponse, GoodKind } from '@/api/types'
+import { flagIsSet } from './flags'
+import { myRequest } from './request'
+
+type GoodAction = 'create' | 'delete'
+
+const TOASTS: Record<GoodAction, { done: string; refused: string }> = {
+  create: { done: '点赞成功', refused: '点赞失败' },
+  delete: { done: '取消点赞成功', refused: '取消点赞失败' },
+}
+
+/** Where a screen keeps its like flag and the record's like counter; both are read again at the answer. */
+export interface LikeHolder {
+  flag(): unknown
+  count(): unknown
+  set(flag: boolean, count: number): void
+}
+
+/** A counter as a number: absent, empty or not numeric counts as 0. */
+function counted(v: unknown): number {
+  const n = v === null || v === undefined || v === '' ? 0 : Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/**
+ * The like toggle: "create" while the flag is unset (absent, null and empty included), else "delete".
+ * An answer with `code` 200 sets the flag from the action sent and moves the counter by one when the
+ * flag changes; every answer shows its toast; without an answer nothing changes.
+ */
+export function toggleGood(kind: GoodKind, id: number | string, holder: LikeHolder): void {
+  const action: GoodAction = flagIsSet(holder.flag()) ? 'delete' : 'create'
+  myRequest({
+    url: `${store.host}/api/my_good_handle`,
+    data: { type: kind, action, id },
+    success: (res) => {
+      const body = res.data as Partial<ApiResponse> | null
+      const done = !!body && typeof body === 'object' && Number(body.code) === 200
+      platform().ui.toast({ title: done ? TOASTS[action].done : TOASTS[action].refused, icon: 'none' })
+      if (!done) return
+      const liked = action === 'create'
+      const count = counted(holder.count())
+      holder.set(liked, flagIsSet(holder.flag()) === liked ? count : count + (liked ? 1 : -1))
+    },
+  })
+}

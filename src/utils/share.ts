@@ -1,0 +1,57 @@
+import { platform } from '@/platform'
+import type { ShareProvider } from '@/platform/share/types'
+import { store } from '@/store'
+import { call } from './callback'
+
+/** The four options of every share panel, in the panel's order. */
+export type ShareTargetKey = 'weixin' | 'weixinspace' | 'qq' | 'qqspace'
+
+/** Where a share goes: the platform's provider, the scene and the message kind passed to it. */
+export interface ShareTarget {
+  provider: ShareProvider
+  scene: string
+  /** 0 for the WeChat targets, 3 for the QQ ones. */
+  type: number
+  /** The service base address goes along as the media address. */
+  hostAsMedia?: boolean
+}
+
+/** The scene texts go to the QQ provider as well, spelled as the platform takes them. */
+export const SHARE_TARGETS: Readonly<Record<ShareTargetKey, ShareTarget>> = {
+  weixin: { provider: 'weixin', scene: 'WXSceneSession', type: 0 },
+  weixinspace: { provider: 'weixin', scene: 'WXSenceTimeline', type: 0 },
+  qq: { provider: 'qq', scene: 'WXSceneSession', type: 3 },
+  qqspace: { provider: 'qq', scene: 'WXSenceTimeline', type: 3, hostAsMedia: true },
+}
+
+export interface ShareMessage {
+  title: string
+  summary: string
+  href: string
+  imageUrl: string
+}
+
+/**
+ * One share through the platform. On success `onShared` runs, then "分享成功" shows; a failed or
+ * cancelled share shows nothing and is not retried.
+ */
+export function shareTo(target: ShareTarget, message: ShareMessage, onShared?: () => void): void {
+  const { provider, scene, type, hostAsMedia } = target
+  platform()
+    .share.share({ provider, scene, type, ...message, ...(hostAsMedia ? { mediaUrl: store.host } : {}) })
+    .then(
+      () => {
+        call(onShared, undefined)
+        platform().ui.toast({ title: '分享成功', icon: 'none' })
+      },
+      () => undefined,
+    )
+}
+
+// At each position a tag is tried first; an entity runs to the last ";" before the next ">" or the end.
+const MARKUP = /<[^>]+>|&[^>]+;/g
+
+/** Service HTML as a share summary: tags and entities removed, then trimmed. */
+export function plainSummary(html: string): string {
+  return html.replace(MARKUP, '').trim()
+}
