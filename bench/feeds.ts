@@ -25,12 +25,6 @@ const FAKE_PAGES = `
   }
 `
 
-// Opens the hub on its hot points through the stack, as no control of the app does.
-const OPEN_HOT_POINTS = `
-  document.querySelector('#app')._vnode.component.subTree.component.props.runtime
-    .push('/pages/index/index?cur_bottomtab=1')
-`
-
 /** Waits in the page until `count` cards are drawn; resolves with the time after the next paint. */
 const DRAWN = `(count) => new Promise((resolve) => {
   const cards = () => document.querySelectorAll('.screen-layer:not([aria-hidden]) .hot-video').length
@@ -70,9 +64,9 @@ async function session(browser: Browser, base: string): Promise<Session> {
   }
   await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
   await page.addInitScript({ content: FAKE_PAGES })
-  await page.goto(`${base}/`)
+  // The page's query opens the hub on its hot points.
+  await page.goto(`${base}/?cur_bottomtab=1`)
   await page.locator('.hub-footer').first().waitFor()
-  await page.evaluate(OPEN_HOT_POINTS)
   const hot = page.locator('.screen-layer:visible')
   await hot.getByRole('tab', { name: '推荐' }).tap()
   const drawn = (n: number) => page.evaluate(`(${DRAWN})(${n})`) as Promise<number>

@@ -72,10 +72,10 @@ export class ServiceControl {
 }
 
 /**
- * Opens the app as a returning user (the guide seen), signed in with `token` when one is given: the
- * stored credential and `login` "1", as a sign-in leaves them.
+ * Opens the app as a returning user (the guide seen), signed in with `token` when one is given (the
+ * stored credential and `login` "1", as a sign-in leaves them); the query of `path` is the hub's.
  */
-export async function openApp(page: Page, token?: string): Promise<void> {
+export async function openApp(page: Page, token?: string, path = '/'): Promise<void> {
   await page.addInitScript((t) => {
     localStorage.setItem('launchFlag', 'true')
     if (t) {
@@ -83,7 +83,7 @@ export async function openApp(page: Page, token?: string): Promise<void> {
       localStorage.setItem('login', JSON.stringify('1'))
     }
   }, token ?? '')
-  await page.goto('/')
+  await page.goto(path)
 }
 
 /** The screen on top of the stack. */

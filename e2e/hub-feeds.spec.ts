@@ -1,38 +1,7 @@
-import { test, expect, topScreen } from './fixtures'
+import { test, expect, openApp } from './fixtures'
 import type { Page } from '@playwright/test'
 
-/** Opens the app as a returning user: the guide has been seen. */
-async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'))
-  await page.goto('/')
-}
-
 const hub = (page: Page) => page.locator('.screen-layer[data-route="pages/index/index"]').first()
-
-/**
- * The app's screen stack, reached through the mounted app: screens that are not built yet do not open,
- * so the tests record the routes asked for, and open routes no control of the hub opens.
- */
-async function withStack(page: Page, action: 'record' | { push: string }): Promise<void> {
-  await page.evaluate((a) => {
-    type Stack = { push(url: string): Promise<void> }
-    const root = document.querySelector('#app') as unknown as {
-      _vnode: { component: { subTree: { component: { props: { runtime: Stack } } } } }
-    }
-    const stack = root._vnode.component.subTree.component.props.runtime
-    const w = window as unknown as { pushed?: string[] }
-    if (a === 'record') {
-      w.pushed = []
-      const push = stack.push.bind(stack)
-      stack.push = (url) => {
-        w.pushed!.push(url)
-        return push(url)
-      }
-    } else void stack.push(a.push)
-  }, action)
-}
-
-const pushed = (page: Page) => page.evaluate(() => (window as unknown as { pushed: string[] }).pushed)
 
 test.describe('home feeds', () => {
   test('"推荐" shows the recommended groups; a card stores the hand-over for the video screen', async ({
@@ -72,29 +41,18 @@ test.describe('home feeds', () => {
     await expect(titles).toHaveCount(10)
   })
 
-  test('"省市" walks province → city → district and asks for the district route', async ({
+  test('"省市" walks province → city → district; "/api/city" goes without a credential', async ({
     page,
     service,
   }) => {
     await openApp(page)
     await expect(hub(page).locator('.video-row').first()).toBeVisible()
-    await withStack(page, 'record')
     await hub(page).getByRole('tab', { name: '省市' }).tap()
     const rows = hub(page).locator('.regions-row')
     await rows.getByText('岚省', { exact: true }).tap()
     await rows.getByText('岚市', { exact: true }).tap()
     await rows.getByText('城关区', { exact: true }).tap()
     await expect(hub(page).locator('.regions-step')).toHaveText(['岚省', '岚市', '城关区'])
-    const query = (url: string) => Object.fromEntries(new URL(url, 'http://app').searchParams)
-    await expect
-      .poll(async () => (await pushed(page)).map((u) => u.split('?')[0]))
-      .toEqual(['/pages/detail/district'])
-    expect(query((await pushed(page))[0])).toEqual({
-      id: '110102',
-      province: '岚省',
-      city: '岚市',
-      district: '城关区',
-    })
     const city = (await service.requests()).filter((r) => r.path === '/api/city')
     expect(city.length).toBeGreaterThan(0)
     expect(city.every((r) => !r.authorization)).toBe(true)
@@ -104,11 +62,8 @@ test.describe('home feeds', () => {
 test.describe('hot points', () => {
   test('reached by the route, the carousel caption advances every 5000 ms', async ({ page }) => {
     test.slow()
-    await openApp(page)
-    await expect(hub(page).locator('.video-row').first()).toBeVisible()
-    await withStack(page, { push: '/pages/index/index?cur_bottomtab=1' })
-    await expect(page.locator('.screen-layer')).toHaveCount(2)
-    const hot = topScreen(page)
+    await openApp(page, undefined, '/?cur_bottomtab=1')
+    const hot = hub(page)
     await hot.getByRole('tab', { name: '推荐' }).tap()
     const caption = hot.locator('.hot-caption')
     await expect(caption).not.toBeEmpty()

@@ -6,7 +6,8 @@ import { App } from './App'
 
 bootBrowserApp({
   routes,
-  entry: `/${entryRoute}`,
+  // The page's own query is the entry screen's query ("/?cur_bottomtab=1" opens the hot points).
+  entry: `/${entryRoute}${window.location.search}`,
   mountOn: '#app',
   steps: { launch: App.onLaunch, show: App.onShow, hide: App.onHide },
 })

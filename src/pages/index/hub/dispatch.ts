@@ -14,6 +14,10 @@ export interface HubContent {
   nextLivePage?(): void
   /** The top-tab switch to "关注" (-1) on the home sub-screen: reloads the followed feed. */
   followedFeed?(): void
+  /** Show step, full reload on the home sub-screen: the user's columns are emptied. */
+  emptyColumns?(): void
+  /** Show step after a reload flag, on any sub-screen: the home carousel goes back to its first item. */
+  resetBannerIndex?(): void
   /** Load step: the recommended channels. */
   loadChannels?(): void
   /** Load step: the topic categories, then the first page of topics. */

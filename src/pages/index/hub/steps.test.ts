@@ -12,6 +12,8 @@ function setup(tab: number) {
       ([0, 1, 2, 3, 4, 5, 6] as LoaderNo[]).map((n) => [n, { init: () => ran.push(`init${n}`) }]),
     ),
     restartTopics: () => ran.push('topics'),
+    emptyColumns: () => ran.push('cates:=[]'),
+    resetBannerIndex: () => ran.push('sitem:=0'),
     loadChannels: () => ran.push('channels'),
     loadTopics: () => ran.push('topicLists'),
     startCarousel: () => ran.push('carousel'),
@@ -40,11 +42,21 @@ describe('home hub steps', () => {
     const { state, ran, steps } = setup(0)
     state.cur_toptab[0] = 3
     steps.show()
-    expect(ran).toEqual(['init4', 'init0', 'init1', 'init2', 'init3', 'init5', 'init6'])
+    expect(ran).toEqual([
+      'init4',
+      'cates:=[]',
+      'init0',
+      'init1',
+      'init2',
+      'init3',
+      'init5',
+      'init6',
+      'sitem:=0',
+    ])
     expect(state.cur_toptab[0]).toBe(0)
     expect(state.iscates).toBe(0)
     vi.advanceTimersByTime(2000)
-    expect(ran.slice(7)).toEqual(['init4'])
+    expect(ran.slice(9)).toEqual(['init4'])
     // later shows reload only the user record
     ran.length = 0
     steps.show()
@@ -55,7 +67,7 @@ describe('home hub steps', () => {
   test('show on the topics sub-screen with iscates restarts the topic lists', () => {
     const { state, ran, steps } = setup(7)
     steps.show()
-    expect(ran).toEqual(['topics'])
+    expect(ran).toEqual(['topics', 'sitem:=0'])
     expect(state.iscates).toBe(0)
   })
 
@@ -63,7 +75,7 @@ describe('home hub steps', () => {
     const { state, ran, steps } = setup(4)
     steps.show()
     vi.advanceTimersByTime(5000)
-    expect(ran).toEqual(['init4'])
+    expect(ran).toEqual(['init4', 'sitem:=0'])
     expect(state.iscates).toBe(0)
   })
 

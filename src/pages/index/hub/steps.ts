@@ -46,6 +46,7 @@ export function createSteps(
       const tab = shownTab(state)
       if (tab === 0) {
         state.cur_toptab[0] = 0
+        content.emptyColumns?.()
         hub.ptab0_init()
         hub.ptab1_init()
         hub.ptab2_init()
@@ -56,6 +57,7 @@ export function createSteps(
       } else if (tab === 7) {
         content.restartTopics?.()
       }
+      content.resetBannerIndex?.()
       state.iscates = 0
     },
 

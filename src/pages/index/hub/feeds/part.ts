@@ -117,5 +117,7 @@ export function createFeedsPart(ctx: HubContext): HubPart {
     },
     followedFeed: () => onSwitchNav(-1),
     startCarousel: () => onSwiper(s),
+    emptyColumns: () => (s.cates = []),
+    resetBannerIndex: () => (s.cur_sitem[0] = 0),
   }
 }

@@ -1,0 +1,125 @@
+import { test, expect, openApp, topScreen } from './fixtures'
+import type { Page } from '@playwright/test'
+import { createWorld } from '../server/data/world'
+
+/** The stand-in's sample data: the first video of the recommended feed. */
+const world = createWorld({ publicBase: 'http://unused', samplePassword: 'unused' })
+const VIDEO = world.columns
+  .flatMap((c) => world.videos.filter((v) => v.is_recomment === 1 && v.tag_id === c.id))
+  .at(0)!
+const REMOTE_PATH = new URL(VIDEO.video_file).pathname
+
+const hub = (page: Page) => page.locator('.screen-layer[data-route="pages/index/index"]')
+
+/** The home hub's recommended feed opens the video screen. */
+async function openVideo(page: Page): Promise<void> {
+  await hub(page).getByRole('button', { name: VIDEO.title }).first().tap()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/detail/video')
+}
+
+/** The mine menu's "离线缓存" opens the cache screen, which has read its list once the loading box goes. */
+async function openCache(page: Page): Promise<void> {
+  await hub(page).getByRole('button', { name: '我的' }).tap()
+  await hub(page).getByRole('button', { name: '离线缓存' }).tap()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/mine/offline/cache')
+  await expect(page.getByRole('progressbar')).toHaveCount(0)
+}
+
+/** The names of the app's temporary and saved files in the Origin Private File System. */
+function appFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    type Listable = FileSystemDirectoryHandle & { keys(): AsyncIterableIterator<string> }
+    const root = await navigator.storage.getDirectory()
+    const names: string[] = []
+    for (const dir of ['tmp', 'saved']) {
+      const handle = (await root.getDirectoryHandle(dir, { create: true })) as Listable
+      for await (const name of handle.keys()) names.push(`${dir}/${name}`)
+    }
+    return names
+  })
+}
+
+test.describe('offline cache', () => {
+  test('the mine menu\'s "离线缓存" opens the cache screen, empty on a fresh start', async ({ page }) => {
+    await openApp(page)
+    await openCache(page)
+    const cache = topScreen(page)
+    await expect(page.getByText('我的缓存')).toBeVisible()
+    await expect(page.getByRole('button', { name: '编辑' })).toBeVisible()
+    await expect(cache.locator('video')).toHaveCount(0)
+  })
+
+  test('a download from the video screen is played from its saved copy, offline too, and deleted on the cache screen', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await openApp(page, await service.memberToken())
+    await openVideo(page)
+    const remote = `${service.base}${REMOTE_PATH}?v=${VIDEO.id}`
+    await expect(topScreen(page).locator('video')).toHaveAttribute('src', remote)
+    await topScreen(page).getByRole('button', { name: '下载' }).tap()
+    await expect(page.getByText('正在下载')).toBeVisible()
+    await expect(page.getByText('视频下载完成~')).toBeVisible()
+    expect(await appFiles(page)).toEqual([expect.stringMatching(/^saved\/.+\.mp4$/)])
+
+    await page.goBack()
+    await openVideo(page)
+    await expect(page.getByText('使用本地缓存')).toBeVisible()
+    await expect(topScreen(page).locator('video')).toHaveAttribute('src', /^blob:/)
+
+    await page.goBack()
+    await openCache(page)
+    const cache = topScreen(page)
+    await expect(cache.getByText(VIDEO.title)).toBeVisible()
+    const player = cache.locator('video')
+    await expect(player).toHaveAttribute('src', /^blob:/)
+    await expect(player).toHaveAttribute('poster', VIDEO.video_image.replace('http://unused', service.base))
+    await context.setOffline(true)
+    await player.evaluate((v: HTMLVideoElement) => {
+      v.muted = true
+      return v.play()
+    })
+    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0)
+    await context.setOffline(false)
+
+    await page.getByRole('button', { name: '编辑' }).tap()
+    await cache.getByRole('checkbox', { name: VIDEO.title }).tap()
+    await page.getByRole('button', { name: '删除(1)' }).tap()
+    await expect(page.getByRole('button', { name: '删除(0)' })).toBeVisible()
+    await expect(cache.locator('video')).toHaveCount(0)
+    await expect.poll(() => appFiles(page)).toEqual([])
+
+    await page.goBack()
+    await openCache(page)
+    await expect(topScreen(page).locator('video')).toHaveCount(0)
+  })
+
+  test('a download answered with HTTP 500 leaves no row and no saved file', async ({ context, service }) => {
+    // The page of its own: the browser reports every HTTP 500 answer as a console error, which this
+    // case causes on purpose; any other error still fails it.
+    const page = await context.newPage()
+    const problems: string[] = []
+    const expected = /^Failed to load resource: the server responded with a status of 500\b/
+    page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !expected.test(m.text())) problems.push(`console: ${m.text()}`)
+    })
+
+    await service.fail({ path: REMOTE_PATH, status: 500 })
+    await openApp(page, await service.memberToken())
+    await openVideo(page)
+    await topScreen(page).getByRole('button', { name: '下载' }).tap()
+    await expect(page.getByText('正在下载')).toBeVisible()
+    await expect.poll(async () => (await service.requests()).some((r) => r.path === REMOTE_PATH)).toBe(true)
+    // What a wrongly kept answer would leave has had time to arrive.
+    await page.waitForTimeout(1500)
+    await expect(page.getByText('视频下载完成~')).toHaveCount(0)
+    expect(await appFiles(page)).toEqual([])
+
+    await page.goBack()
+    await openCache(page)
+    await expect(topScreen(page).locator('video')).toHaveCount(0)
+    expect(problems, 'errors in the page').toEqual([])
+  })
+})
