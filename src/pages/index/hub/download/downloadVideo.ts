@@ -1,0 +1,83 @@
+import { platform } from '@/platform'
+import { isWebAddress } from '@/platform/elements/webAddress'
+import type { Video } from '@/api/types'
+import { timeouts } from '@/config/settings'
+import { executeSql, mylog, selectSql } from '@/utils'
+
+/** What a download reads of the record handed over; a record handed over too early may lack all three. */
+export type DownloadRecord = Partial<Pick<Video, 'video_file' | 'title' | 'video_image'>>
+
+// A record whose `video_file` is the saved path (the copy is playing) is found by `localfile`.
+const FIND_COPY = 'select * from video_cache where localfile = ? or href = ?'
+const INSERT_ROW = 'insert into video_cache(href,title,poster,localfile) values(?,?,?,?)'
+
+const DONE_TEXT = '视频下载完成~'
+const DONE_PAYLOAD = JSON.stringify({ msg: 'download' })
+
+const isSuccess = (status: number) => status >= 200 && status < 300
+
+/** Drops a temporary file that will not be kept; a file already gone is no failure. */
+function discard(tempFilePath: string): Promise<void> {
+  return platform()
+    .files.remove(tempFilePath)
+    .catch(() => undefined)
+}
+
+/**
+ * Downloads the address to a saved file. Only a 2xx transfer is kept; resolves with the saved path, or
+ * null when nothing was kept (a failed or refused transfer, a full storage), which goes to the log.
+ */
+async function fetchToSavedFile(href: string): Promise<string | null> {
+  const { files } = platform()
+  mylog(`下载开始：${href}`)
+  if (!isWebAddress(href)) {
+    mylog(`下载失败：不是可下载的地址「${href}」`)
+    return null
+  }
+  let transfer: { statusCode: number; tempFilePath: string }
+  try {
+    transfer = await files.download(href, { timeoutMs: timeouts.downloadFile })
+  } catch (e) {
+    mylog('下载失败', e)
+    return null
+  }
+  mylog(`下载结束：HTTP ${transfer.statusCode}`)
+  if (!isSuccess(transfer.statusCode)) {
+    mylog(`下载失败：HTTP ${transfer.statusCode}`)
+    await discard(transfer.tempFilePath)
+    return null
+  }
+  try {
+    return await files.save(transfer.tempFilePath)
+  } catch (e) {
+    mylog('保存失败', e)
+    await discard(transfer.tempFilePath)
+    return null
+  }
+}
+
+async function downloadAndRecord(record: DownloadRecord, href: string): Promise<void> {
+  const localfile = await fetchToSavedFile(href)
+  if (localfile === null) return
+  const row = [href, record.title ?? '', record.video_image ?? '', localfile]
+  executeSql(INSERT_ROW, row, () =>
+    platform().notifications.notify({ content: DONE_TEXT, payload: DONE_PAYLOAD, cover: false }),
+  )
+}
+
+/**
+ * The offline download of one video: "已经下载完成" when a copy is recorded, else "正在下载", then the
+ * transfer, the saved file, its `video_cache` row and the notification "视频下载完成~". No result.
+ */
+export function downloadVideo(record: DownloadRecord): void {
+  const href = String(record.video_file ?? '')
+  selectSql(FIND_COPY, [href, href], (rows) => {
+    const { ui } = platform()
+    if (rows.length > 0) {
+      ui.toast({ title: '已经下载完成', icon: 'none' })
+      return
+    }
+    ui.toast({ title: '正在下载', icon: 'none' })
+    void downloadAndRecord(record, href)
+  })
+}
