@@ -3,7 +3,12 @@ import { startServer } from '../server/http'
 import { createService } from '../server/service'
 
 /** One stand-in service per worker, with its test control, serving the built client and harness. */
-export const test = base.extend<{ service: ServiceControl }, { serviceBase: string }>({
+export const test = base.extend<
+  { service: ServiceControl; expectedConsoleErrors: RegExp[] },
+  { serviceBase: string }
+>({
+  /** Console errors a test causes on purpose (e.g. the browser's line for an HTTP 500 answer). */
+  expectedConsoleErrors: [[], { option: true }],
   serviceBase: [
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
     async ({}, use) => {
@@ -22,12 +27,13 @@ export const test = base.extend<{ service: ServiceControl }, { serviceBase: stri
     await request.post(`${serviceBase}/__test/reset`)
     await use(new ServiceControl(serviceBase, request))
   },
-  page: async ({ page }, use) => {
-    // A page error or a console error is a failure of the test that saw it.
+  page: async ({ page, expectedConsoleErrors }, use) => {
+    // A page error or an unexpected console error is a failure of the test that saw it.
     const problems: string[] = []
     page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
     page.on('console', (m) => {
-      if (m.type() === 'error') problems.push(`console: ${m.text()}`)
+      if (m.type() === 'error' && !expectedConsoleErrors.some((re) => re.test(m.text())))
+        problems.push(`console: ${m.text()}`)
     })
     await use(page)
     expect(problems, 'errors in the page').toEqual([])

@@ -62,6 +62,8 @@ test.describe('offline cache', () => {
     await expect(page.getByText('正在下载')).toBeVisible()
     await expect(page.getByText('视频下载完成~')).toBeVisible()
     expect(await appFiles(page)).toEqual([expect.stringMatching(/^saved\/.+\.mp4$/)])
+    await topScreen(page).getByRole('button', { name: '下载' }).tap()
+    await expect(page.getByText('已经下载完成')).toBeVisible()
 
     await page.goBack()
     await openVideo(page)
@@ -95,31 +97,26 @@ test.describe('offline cache', () => {
     await expect(topScreen(page).locator('video')).toHaveCount(0)
   })
 
-  test('a download answered with HTTP 500 leaves no row and no saved file', async ({ context, service }) => {
-    // The page of its own: the browser reports every HTTP 500 answer as a console error, which this
-    // case causes on purpose; any other error still fails it.
-    const page = await context.newPage()
-    const problems: string[] = []
-    const expected = /^Failed to load resource: the server responded with a status of 500\b/
-    page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
-    page.on('console', (m) => {
-      if (m.type() === 'error' && !expected.test(m.text())) problems.push(`console: ${m.text()}`)
+  test.describe('with the transfer refused', () => {
+    // The browser reports an HTTP 500 answer as a console error; this case causes it on purpose.
+    test.use({
+      expectedConsoleErrors: [/^Failed to load resource: the server responded with a status of 500\b/],
     })
+    test('a download answered with HTTP 500 leaves no row and no saved file', async ({ page, service }) => {
+      await service.fail({ path: REMOTE_PATH, status: 500 })
+      await openApp(page, await service.memberToken())
+      await openVideo(page)
+      await topScreen(page).getByRole('button', { name: '下载' }).tap()
+      await expect(page.getByText('正在下载')).toBeVisible()
+      await expect.poll(async () => (await service.requests()).some((r) => r.path === REMOTE_PATH)).toBe(true)
+      // What a wrongly kept answer would leave has had time to arrive.
+      await page.waitForTimeout(1500)
+      await expect(page.getByText('视频下载完成~')).toHaveCount(0)
+      expect(await appFiles(page)).toEqual([])
 
-    await service.fail({ path: REMOTE_PATH, status: 500 })
-    await openApp(page, await service.memberToken())
-    await openVideo(page)
-    await topScreen(page).getByRole('button', { name: '下载' }).tap()
-    await expect(page.getByText('正在下载')).toBeVisible()
-    await expect.poll(async () => (await service.requests()).some((r) => r.path === REMOTE_PATH)).toBe(true)
-    // What a wrongly kept answer would leave has had time to arrive.
-    await page.waitForTimeout(1500)
-    await expect(page.getByText('视频下载完成~')).toHaveCount(0)
-    expect(await appFiles(page)).toEqual([])
-
-    await page.goBack()
-    await openCache(page)
-    await expect(topScreen(page).locator('video')).toHaveCount(0)
-    expect(problems, 'errors in the page').toEqual([])
+      await page.goBack()
+      await openCache(page)
+      await expect(topScreen(page).locator('video')).toHaveCount(0)
+    })
   })
 })
