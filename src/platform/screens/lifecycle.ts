@@ -11,6 +11,8 @@ export interface ScreenHooks {
   backPress: ((e: { from: BackSource }) => boolean | void)[]
   reachBottom: (() => void)[]
   pageScroll: ((e: { scrollTop: number }) => void)[]
+  /** Where the screen stands, so that a component created later still gets the steps already taken. */
+  phase: { query: Query | null; shown: boolean; ready: boolean }
 }
 
 export function createHooks(): ScreenHooks {
@@ -23,19 +25,36 @@ export function createHooks(): ScreenHooks {
     backPress: [],
     reachBottom: [],
     pageScroll: [],
+    phase: { query: null, shown: false, ready: false },
   }
 }
 
 export const screenHooksKey: InjectionKey<ScreenHooks> = Symbol('screen-hooks')
 
-type Fn<K extends keyof ScreenHooks> = ScreenHooks[K][number]
+type Kind = Exclude<keyof ScreenHooks, 'phase'>
+type Fn<K extends Kind> = ScreenHooks[K][number]
 
-/** Registers `fn` for the screen the calling component sits in; outside a screen it does nothing. */
-function register<K extends keyof ScreenHooks>(kind: K, fn: Fn<K>): void {
+/** A step the screen has already taken runs at once for a component that registers later. */
+function catchUp(hooks: ScreenHooks, kind: Kind, fn: Fn<Kind>): void {
+  const { query, shown, ready } = hooks.phase
+  try {
+    if (kind === 'load' && query) (fn as Fn<'load'>)({ ...query })
+    else if ((kind === 'show' && shown) || (kind === 'ready' && ready)) (fn as () => void)()
+  } catch (e) {
+    console.error(e)
+  }
+}
+
+/**
+ * Registers `fn` for the screen the calling component sits in; outside a screen it does nothing. A
+ * component created after its screen's load, show or ready step gets that step at once.
+ */
+function register<K extends Kind>(kind: K, fn: Fn<K>): void {
   const hooks = getCurrentInstance() ? inject(screenHooksKey, null) : null
   if (!hooks) return
   const list = hooks[kind] as Fn<K>[]
   list.push(fn)
+  catchUp(hooks, kind, fn)
   // A component that goes away before its screen takes its callbacks with it.
   onScopeDispose(() => {
     const i = list.indexOf(fn)

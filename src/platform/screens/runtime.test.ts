@@ -154,6 +154,47 @@ describe('screen stack runtime', () => {
   })
 })
 
+describe('components inside a screen', () => {
+  test('a component created after the screen started gets the steps already taken, then the later ones', async () => {
+    const log: string[] = []
+    const Part = defineComponent({
+      setup() {
+        onLoad((q) => log.push(`part:load:${q.x}`))
+        onShow(() => log.push('part:show'))
+        onReady(() => log.push('part:ready'))
+        onHide(() => log.push('part:hide'))
+        return () => h('span', 'part')
+      },
+    })
+    const Screen = defineComponent({
+      setup() {
+        const withPart = ref(false)
+        onLoad(() => log.push('screen:load'))
+        return () =>
+          h('div', [
+            h(Part),
+            withPart.value ? h(Part) : null,
+            h('button', { onClick: () => (withPart.value = true) }),
+          ])
+      },
+    })
+    const runtime = new ScreenRuntime([
+      { path: 'pages/s', title: 's', load: async () => Screen },
+      { path: 'pages/t', title: 't', load: async () => loggingScreen('t', []) },
+    ])
+    const wrapper = mount(ScreenHost, { props: { runtime }, attachTo: document.body })
+    await runtime.relaunch('/pages/s?x=1')
+    expect(log).toEqual(['screen:load', 'part:load:1', 'part:show', 'part:ready'])
+    log.length = 0
+    await runtime.push('/pages/t')
+    await runtime.back()
+    expect(log).toEqual(['part:hide', 'part:show'])
+    log.length = 0
+    await wrapper.find('button').trigger('click')
+    expect(log).toEqual(['part:load:1', 'part:show', 'part:ready'])
+  })
+})
+
 describe('route query', () => {
   test.each([
     ['a&b=c#d', 'plain'],

@@ -134,14 +134,16 @@ export class ScreenRuntime implements ScreenStack {
   /** Called by the host after the screen's first render, with what the screen exposes. */
   mounted(screen: LiveScreen, exposed: unknown): void {
     screen.exposed = exposed
+    screen.hooks.phase.ready = true
     runHooks(screen.hooks.ready)
     screen.markReady()
   }
 
   /** Called by the host right after the screen's setup, before its first render. */
   started(screen: LiveScreen): void {
+    screen.hooks.phase.query = { ...screen.query }
     runHooks(screen.hooks.load, { ...screen.query })
-    if (this.foreground) runHooks(screen.hooks.show)
+    if (this.foreground) show(screen)
   }
 
   private serial<T>(op: () => Promise<T>): Promise<T> {
@@ -162,12 +164,12 @@ export class ScreenRuntime implements ScreenStack {
 
   private hideTop(): void {
     const top = this.top()
-    if (top && this.foreground) runHooks(top.hooks.hide)
+    if (top && this.foreground) hide(top)
   }
 
   private showTop(): void {
     const top = this.top()
-    if (top && this.foreground) runHooks(top.hooks.show)
+    if (top && this.foreground) show(top)
   }
 
   private removeTop(): void {
@@ -179,6 +181,16 @@ export class ScreenRuntime implements ScreenStack {
   private changed(): void {
     for (const fn of this.listeners) fn(this.stack)
   }
+}
+
+function show(screen: LiveScreen): void {
+  screen.hooks.phase.shown = true
+  runHooks(screen.hooks.show)
+}
+
+function hide(screen: LiveScreen): void {
+  screen.hooks.phase.shown = false
+  runHooks(screen.hooks.hide)
 }
 
 function createScreen(def: RouteDef, route: string, query: Query, component: Component): LiveScreen {
