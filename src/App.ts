@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { store } from './store'
 import { executeSql, myRequest } from './utils'
+import { bodyOf, isOk } from './api/answers'
 import type { ApiResponse, UserInfo } from './api/types'
 
 export const CREATE_TAG_CACHE =
@@ -18,10 +19,10 @@ export const App = {
     myRequest({
       url: `${store.host}/api/user_info`,
       success: (res) => {
-        const body = res.data as ApiResponse<UserInfo> | null
-        if (!body || typeof body !== 'object' || Number(body.code) !== 200) return
+        const body = bodyOf<ApiResponse<UserInfo>>(res)
+        if (!isOk(body)) return
         const login = storage.get('login')
-        store.userinfo = { ...(body.data ?? {}), is_login: login === '' ? '0' : String(login) }
+        store.userinfo = { ...(body?.data ?? {}), is_login: login === '' ? '0' : String(login) }
       },
     })
   },

@@ -1,6 +1,7 @@
 import { appPush } from './app-push'
 import { attention } from './attention'
 import { banner } from './banner'
+import { channelDetail } from './channel-detail'
 import { channelList } from './channel-list'
 import { channelRecommend } from './channel-recommend'
 import { city } from './city'
@@ -10,17 +11,22 @@ import { liveTagList } from './live-tag-list'
 import { myCollect } from './my-collect'
 import { myCollectHandle } from './my-collect-handle'
 import { myGoodHandle } from './my-good-handle'
+import { organChannelVideo } from './organ-channel-video'
 import { organCityList } from './organ-city-list'
 import { organList } from './organ-list'
 import type { ApiRoute } from './route'
 import { videoStatistics } from './statistics'
 import { subject } from './subject'
+import { tag } from './tag'
 import { tv } from './tv'
 import { tvCategory } from './tv-category'
+import { tvDetail } from './tv-detail'
 import { userInfo } from './user-info'
 import { appVersion } from './version'
 import { videoInfo } from './video-info'
 import { videoList } from './video-list'
+import { videoListDistrict } from './video-list-district'
+import { videoListProvince } from './video-list-province'
 import { createVisitor } from './visitor'
 
 /** Every /api/ endpoint of the service. */
@@ -48,4 +54,10 @@ export const API_ROUTES: readonly ApiRoute[] = [
   subject,
   videoInfo,
   myGoodHandle,
+  tvDetail,
+  channelDetail,
+  organChannelVideo,
+  videoListProvince,
+  videoListDistrict,
+  tag,
 ]

@@ -292,3 +292,42 @@ export interface VideoCacheRow {
   /** The saved file's path, as the platform returned it. */
   localfile: string
 }
+
+// Channel, media-centre, province and district screens.
+
+/** The body of "/api/channel_detail": the channel's fields at the top level, no `data`. */
+export type ChannelDetail = Channel & { code?: number | string; message?: string }
+
+/** The `data` of "/api/organ/channel_video": the media centre and the caller's subscription flag. */
+export interface OrganChannelVideo {
+  organ_info: Organ
+  is_subscription: Flag
+}
+
+/** A row of "/api/video_list/district": a video row with the id of its tag. */
+export interface DistrictVideoItem extends VideoItem {
+  tag_id: number | string
+}
+
+/** The body of "/api/video_list/district": the page in `data`, the district's tags beside it. */
+export interface DistrictVideoList {
+  code?: number | string
+  message?: string
+  data: DistrictVideoItem[]
+  tag_list: Tag[]
+  channel_info: Record<string, unknown> | null
+}
+
+// The TV station screen.
+
+/** The `data` of "/api/tv/<id>": one station with the caller's `is_good`; `player_num` is not read. */
+export type TvStationDetail = Omit<TvStation, 'player_num'>
+
+// Column and topic-category editors.
+
+/** The answer of "/api/subject" without parameters: every topic category at the top level, no `data`. */
+export interface SubjectCategories {
+  code?: number | string
+  message?: string
+  category?: SubjectTag[]
+}

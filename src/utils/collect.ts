@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { store } from '@/store'
-import type { ApiResponse, CollectKind } from '@/api/types'
+import { isOk } from '@/api/answers'
+import type { CollectKind } from '@/api/types'
 import { flagIsSet } from './flags'
 import { myRequest } from './request'
 
@@ -26,8 +27,7 @@ export function toggleCollect(
     url: `${store.host}/api/my_collect_handle`,
     data: { type: kind, action, id },
     success: (res) => {
-      const body = res.data as Partial<ApiResponse> | null
-      const done = !!body && typeof body === 'object' && Number(body.code) === 200
+      const done = isOk(res.data)
       if (done) onFlag(action === 'create' ? 1 : 0)
       platform().ui.toast({ title: done ? TOASTS[action].done : TOASTS[action].refused, icon: 'none' })
     },

@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { store } from '@/store'
-import type { ApiResponse, GoodKind } from '@/api/types'
+import { isOk } from '@/api/answers'
+import type { GoodKind } from '@/api/types'
 import { flagIsSet } from './flags'
 import { myRequest } from './request'
 
@@ -35,8 +36,7 @@ export function toggleGood(kind: GoodKind, id: number | string, holder: LikeHold
     url: `${store.host}/api/my_good_handle`,
     data: { type: kind, action, id },
     success: (res) => {
-      const body = res.data as Partial<ApiResponse> | null
-      const done = !!body && typeof body === 'object' && Number(body.code) === 200
+      const done = isOk(res.data)
       platform().ui.toast({ title: done ? TOASTS[action].done : TOASTS[action].refused, icon: 'none' })
       if (!done) return
       const liked = action === 'create'

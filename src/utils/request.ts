@@ -2,10 +2,11 @@ import { platform } from '@/platform'
 import { HttpError, type HttpAnswer, type Method } from '@/platform/http/types'
 import { timeouts } from '@/config/settings'
 import { store } from '@/store'
+import { bodyOf, isOk } from '@/api/answers'
+import type { VisitorResponse } from '@/api/types'
 import { mylog } from './log'
 import { call } from './callback'
 import { navigateTo } from './navigate'
-import type { VisitorResponse } from '@/api/types'
 
 export interface RequestFailure {
   errMsg: string
@@ -48,8 +49,8 @@ async function visitorToken(): Promise<string | null> {
   } catch {
     return null
   }
-  const body = answer.data as VisitorResponse | null
-  if (body && typeof body === 'object' && Number(body.code) === 200 && typeof body.token === 'string') {
+  const body = bodyOf<VisitorResponse>(answer)
+  if (isOk(body) && typeof body?.token === 'string') {
     p.storage.set('token', body.token)
     return body.token
   }

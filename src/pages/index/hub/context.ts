@@ -16,10 +16,15 @@ export type HubPart = Partial<HubContent> & { expose?: Record<string, unknown> }
 
 export const hubContextKey: InjectionKey<HubContext> = Symbol('hub')
 
+/** What the hub provides under `key` to the components inside it; `what` names them in the error. */
+export function injectFromHub<T>(key: InjectionKey<T>, what: string): T {
+  const value = inject(key)
+  if (!value) throw new Error(`${what} outside the hub`)
+  return value
+}
+
 export function useHubContext(): HubContext {
-  const ctx = inject(hubContextKey)
-  if (!ctx) throw new Error('a hub part outside the hub')
-  return ctx
+  return injectFromHub(hubContextKey, 'a hub part')
 }
 
 /** Merges the parts' loaders (by number) and steps into one content record. */

@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { store } from '@/store'
 import { myRequest, mylog } from '@/utils'
-import type { ApiResponse, PushNotice } from '@/api/types'
+import { dataOf, isOk } from '@/api/answers'
+import type { PushNotice } from '@/api/types'
 
 /** Storage key of the last notice's `id`. */
 const SEEN_KEY = 'app_push'
@@ -40,9 +41,8 @@ export function usePushNotice() {
     myRequest({
       url: `${store.host}/api/app_push`,
       success: (res) => {
-        const body = res.data as Partial<ApiResponse> | null
-        if (body && typeof body === 'object' && Number(body.code) === 200 && isNotice(body.data))
-          show(body.data)
+        const notice = dataOf(res.data)
+        if (isOk(res.data) && isNotice(notice)) show(notice)
       },
     })
   }

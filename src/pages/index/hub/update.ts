@@ -4,7 +4,8 @@ import { isWebAddress } from '@/platform/elements/webAddress'
 import { timeouts } from '@/config/settings'
 import { store } from '@/store'
 import { myRequest, mylog } from '@/utils'
-import type { ApiResponse, VersionInfo } from '@/api/types'
+import { dataOf } from '@/api/answers'
+import type { VersionInfo } from '@/api/types'
 
 const isSuccess = (statusCode: number) => statusCode >= 200 && statusCode < 300
 
@@ -39,9 +40,8 @@ export function useUpdateCheck(version: number) {
     myRequest({
       url: `${store.host}/api/version`,
       success: (res) => {
-        const body = res.data as Partial<ApiResponse<VersionInfo>> | null
-        if (body && typeof body === 'object' && body.data && typeof body.data === 'object')
-          upload.value = body.data
+        const data = dataOf(res.data)
+        if (data && typeof data === 'object') upload.value = data as Partial<VersionInfo>
       },
     })
   }

@@ -1,5 +1,6 @@
 import { store } from '@/store'
 import { myRequest } from '@/utils'
+import { bodyOf, isOk } from '@/api/answers'
 import type { ApiResponse, UserInfo } from '@/api/types'
 import type { HubShellState } from './state'
 
@@ -11,9 +12,8 @@ export function reloadUserRecord(state: HubShellState, hloading: () => void): vo
   myRequest({
     url: `${state.host}/api/user_info`,
     success: (res) => {
-      const body = res.data as ApiResponse<UserInfo> | null
-      if (body && typeof body === 'object' && Number(body.code) === 200 && body.data)
-        state.userinfo = body.data
+      const body = bodyOf<ApiResponse<UserInfo>>(res)
+      if (isOk(body) && body?.data) state.userinfo = body.data
     },
   })
 }

@@ -4,7 +4,8 @@ import { parseUrl } from '@/platform/screens/url'
 import type { Channel, ChannelTree } from '@/api/types'
 import ChannelTabs from './ChannelTabs.vue'
 import ChannelList from './ChannelList.vue'
-import { held, mountChannels, SIGNED_IN, type Route } from './testHost'
+import { held, mountPart, SIGNED_IN, type Route } from '../testing'
+import { createChannelsPart } from './part'
 
 const ch = (id: number | string, name: string, is_subscription: number, city = '岚市'): Channel => ({
   id,
@@ -41,7 +42,8 @@ function tree(): ChannelTree {
 const RECOMMENDED = [ch(1, '岚市新闻', 0), ch(7, '共享台', 1), ch(2, '溪口台', 0)]
 
 async function setup(routes: Record<string, Route> = {}, userinfo = SIGNED_IN) {
-  const host = await mountChannels(
+  const host = mountPart(
+    createChannelsPart,
     {
       '/api/channel/recommend': () => ({ code: 200, data: RECOMMENDED.map((c) => ({ ...c })) }),
       '/api/channel/list': () => ({ code: 200, data: tree() }),
@@ -49,8 +51,7 @@ async function setup(routes: Record<string, Route> = {}, userinfo = SIGNED_IN) {
       ...routes,
     },
     [ChannelTabs, ChannelList],
-    3,
-    userinfo,
+    { tab: 3, userinfo },
   )
   host.content.loadChannels?.()
   host.ctx.hub.ptab3_init()
@@ -64,7 +65,7 @@ async function setup(routes: Record<string, Route> = {}, userinfo = SIGNED_IN) {
     host.w
       .findAll('.recommended-row')
       .map((r) => `${r.find('.recommended-name').text()}:${r.find('.subscribe').text()}`)
-  const handles = () => host.sent('/api/my_collect_handle').map((r) => r.data)
+  const handles = () => host.sent('/api/my_collect_handle')
   return { ...host, channels, flags, pdFlags, handles }
 }
 
@@ -83,18 +84,18 @@ const query = (url: unknown) => parseUrl(String(url)).query
 describe('channel sub-screen: the two views', () => {
   test('the load step asks once for 30 recommended channels; the rows show name, description and flag', async () => {
     const host = await setup()
-    expect(host.sent('/api/channel/recommend').map((r) => r.data)).toEqual([{ page: 1, page_size: 30 }])
+    expect(host.sent('/api/channel/recommend')).toEqual([{ page: 1, page_size: 30 }])
     expect(host.pdFlags()).toEqual(['岚市新闻:订阅', '共享台:已订阅', '溪口台:订阅'])
     expect(host.w.find('.recommended-description').text()).toBe('岚市新闻的介绍')
   })
 
   test('the tabs switch views without a request; the tree opens on the first province and its first city', async () => {
     const host = await setup()
-    host.state.scrollLower = true
+    host.ctx.state.scrollLower = true
     const before = host.p.http.requests.length
     await showTree(host)
-    expect(host.state.cur_toptab[7]).toBe(1)
-    expect(host.state.scrollLower).toBe(false)
+    expect(host.ctx.state.cur_toptab[7]).toBe(1)
+    expect(host.ctx.state.scrollLower).toBe(false)
     expect(host.p.http.requests.length).toBe(before)
     expect(host.w.find('[aria-label="省份"] [aria-pressed="true"]').text()).toBe('岚省')
     expect(host.w.find('[aria-label="城市"] [aria-pressed="true"]').text()).toBe('岚市')
@@ -125,9 +126,9 @@ describe('channel sub-screen: the two views', () => {
     await host.w.findAll('[aria-label="省份"] button')[1].trigger('click')
     host.route('/api/channel/list', () => body)
     host.ctx.hub.ptab3_init()
-    expect(host.state.loading).toBe(true)
+    expect(host.ctx.state.loading).toBe(true)
     await flushPromises()
-    expect(host.state.loading).toBe(false)
+    expect(host.ctx.state.loading).toBe(false)
     expect(host.flags()).toHaveLength(4)
     expect(host.part.expose?.cur_channel_province_id).toMatchObject({ value: 12 })
   })
@@ -152,10 +153,10 @@ describe('channel sub-screen: the two views', () => {
     await answer.release({ code: 200, data: { province: [{ id: 99, name: '旧省', city: null }] } })
     expect(host.flags()).toHaveLength(4)
     expect(host.part.expose?.cur_channel_province_id).toMatchObject({ value: 12 })
-    expect(host.state.loading).toBe(true)
+    expect(host.ctx.state.loading).toBe(true)
     await answer.release({ code: 200, data: tree() })
     expect(host.part.expose?.cur_channel_province_id).toMatchObject({ value: 11 })
-    expect(host.state.loading).toBe(false)
+    expect(host.ctx.state.loading).toBe(false)
   })
 
   test('the cover stands in for the tree while loading, not for the recommended list', async () => {

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import type { ChannelTree, Organ } from '@/api/types'
 import RmediaTabs from './RmediaTabs.vue'
 import RmediaList from './RmediaList.vue'
-import { held, mountChannels, type Route } from './testHost'
+import { held, mountPart, type Route } from '../testing'
+import { createChannelsPart } from './part'
 
 const organ = (id: number, name: string): Organ => ({ id, name, image: `o${id}.png` })
 const RECOMMENDED = [organ(1, '青石县融媒体中心'), organ(2, '白沙县融媒体中心')]
@@ -23,13 +24,14 @@ const TREE: ChannelTree = {
 }
 
 /** The city's centres by the id written into the path. */
-const cityList: Route = ({ url }) => {
-  const id = new URL(url).searchParams.get('city_id')
-  return { code: 200, organ_list: id === '1102' ? [organ(9, '云川区融媒体中心')] : [] }
-}
+const cityList: Route = ({ city_id }) => ({
+  code: 200,
+  organ_list: city_id === '1102' ? [organ(9, '云川区融媒体中心')] : [],
+})
 
 async function setup(routes: Record<string, Route> = {}) {
-  const host = await mountChannels(
+  const host = mountPart(
+    createChannelsPart,
     {
       '/api/organ_list': () => ({ code: 200, data: RECOMMENDED }),
       '/api/organ_city_list': cityList,
@@ -37,7 +39,7 @@ async function setup(routes: Record<string, Route> = {}) {
       ...routes,
     },
     [RmediaTabs, RmediaList],
-    6,
+    { tab: 6 },
   )
   host.ctx.hub.ptab6_init()
   await flushPromises()
@@ -54,10 +56,10 @@ async function setup(routes: Record<string, Route> = {}) {
 describe('media-centre sub-screen', () => {
   test('the first tab shows the recommended centres; a picture opens the centre', async () => {
     const host = await setup()
-    expect(host.sent('/api/organ_list').map((r) => r.data)).toEqual([{ type: 'recommend' }])
+    expect(host.sent('/api/organ_list')).toEqual([{ type: 'recommend' }])
     expect(host.tabs().map((t) => t.text())).toEqual(['融媒体中心推荐', '省市'])
     expect(host.names()).toEqual(['青石县融媒体中心', '白沙县融媒体中心'])
-    expect(host.state.loading).toBe(false)
+    expect(host.ctx.state.loading).toBe(false)
     await host.w.find('button[aria-label="白沙县融媒体中心"]').trigger('click')
     expect(host.push).toHaveBeenCalledWith('/pages/detail/district_rmedia?id=2')
   })
@@ -71,12 +73,12 @@ describe('media-centre sub-screen', () => {
     expect(host.w.find('[aria-label="城市"] [aria-pressed="true"]').text()).toBe('岚市')
     await host.cities()[1].trigger('click')
     expect(host.w.find('[aria-label="城市"] [aria-pressed="true"]').text()).toBe('云川市')
-    expect(host.state.loading).toBe(false)
+    expect(host.ctx.state.loading).toBe(false)
     await flushPromises()
-    const [sent] = host.sent('/api/organ_city_list')
+    const [sent] = host.calls('/api/organ_city_list')
     expect(sent.url).toBe('http://svc.test/api/organ_city_list?city_id=1102')
     expect(sent.data).toEqual({})
-    expect(host.state.cur_toptab[6]).toBe(0)
+    expect(host.ctx.state.cur_toptab[6]).toBe(0)
     expect(host.tabs()[0].classes()).toContain('menu-active')
     expect(host.names()).toEqual(['云川区融媒体中心'])
     await host.tabs()[0].trigger('click')
@@ -93,12 +95,12 @@ describe('media-centre sub-screen', () => {
     })
     await host.cities()[1].trigger('click')
     await flushPromises()
-    expect(host.state.cur_toptab[6]).toBe(1)
+    expect(host.ctx.state.cur_toptab[6]).toBe(1)
     expect(host.w.find('[aria-label="城市"] [aria-pressed="true"]').text()).toBe('云川市')
     host.route('/api/organ_city_list', cityList)
     await host.cities()[0].trigger('click')
     await flushPromises()
-    expect(host.state.cur_toptab[6]).toBe(0)
+    expect(host.ctx.state.cur_toptab[6]).toBe(0)
     expect(host.names()).toEqual([])
   })
 
@@ -139,6 +141,6 @@ describe('media-centre sub-screen', () => {
     await host.w.findAll('[aria-label="省份"] button')[1].trigger('click')
     expect(host.part.expose?.cur_channel_province_id).toMatchObject({ value: 12 })
     expect(host.part.expose?.cur_channel_area_id).toMatchObject({ value: 1201 })
-    expect(host.state.cur_toptab[7]).toBe(0)
+    expect(host.ctx.state.cur_toptab[7]).toBe(0)
   })
 })

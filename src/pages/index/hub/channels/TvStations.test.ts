@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { HttpRequest } from '@/platform/http/types'
 import TvTabs from './TvTabs.vue'
 import TvStations from './TvStations.vue'
-import { held, mountChannels, type Route } from './testHost'
+import { held, mountPart, type Route } from '../testing'
+import { createChannelsPart } from './part'
 
 const CATES = [
   { id: 1, name: '广播', sort: 10 },
@@ -12,16 +12,16 @@ const CATES = [
 ]
 
 /** Two pages of two stations for every category, named by category and number; page 3 is empty. */
-const stations: Route = ({ data }: HttpRequest) => {
-  const page = Number(data.page)
+const stations: Route = (params) => {
+  const page = Number(params.page)
   const list =
     page > 2
       ? []
       : [1, 2].map((i) => {
           const n = (page - 1) * 2 + i
           return {
-            id: `${data.cate_id}-${n}`,
-            name: `台${data.cate_id}-${n}`,
+            id: `${params.cate_id}-${n}`,
+            name: `台${params.cate_id}-${n}`,
             image: `i${n}.png`,
             player_num: 0,
           }
@@ -30,30 +30,27 @@ const stations: Route = ({ data }: HttpRequest) => {
 }
 
 async function setup(routes: Record<string, Route> = {}) {
-  const host = await mountChannels(
+  const host = mountPart(
+    createChannelsPart,
     {
       '/api/tv_category': () => ({ code: 200, data: CATES }),
       '/api/tv': stations,
       ...routes,
     },
     [TvTabs, TvStations],
-    2,
+    { tab: 2 },
   )
   const tabs = () => host.w.findAll('[role="tab"]')
   const names = () => host.w.findAll('.tv-name').map((e) => e.text())
-  const pages = () => host.sent('/api/tv').map((r) => [r.data.cate_id, r.data.page])
-  const load = async () => {
-    host.ctx.hub.ptab2_init()
-    await flushPromises()
-  }
-  return { ...host, tabs, names, pages, load }
+  const pages = () => host.sent('/api/tv').map((d) => [d.cate_id, d.page])
+  return { ...host, tabs, names, pages }
 }
 
 describe('TV sub-screen', () => {
   test('the categories come without any credential, as tabs in descending sort; the first one fills the grid', async () => {
     const host = await setup()
-    await host.load()
-    const [cates] = host.sent('/api/tv_category')
+    await host.load(2)
+    const [cates] = host.calls('/api/tv_category')
     expect(cates.header).toEqual({})
     expect(host.sent('/api/create_visitor')).toHaveLength(0)
     expect(host.tabs().map((t) => t.text())).toEqual(['电视', '网络', '广播'])
@@ -61,7 +58,7 @@ describe('TV sub-screen', () => {
     expect(host.pages()).toEqual([[2, 1]])
     expect(host.names()).toEqual(['台2-1', '台2-2'])
     expect(host.w.find('.tv-heat').text()).toBe('热度0')
-    expect(host.state.loading).toBe(false)
+    expect(host.ctx.state.loading).toBe(false)
   })
 
   test.each([
@@ -69,7 +66,7 @@ describe('TV sub-screen', () => {
     ['a body without a list', () => ({ code: 200, data: null })],
   ])('%s of the categories shows the error toast and asks for no station', async (_name, route) => {
     const host = await setup({ '/api/tv_category': route })
-    await host.load()
+    await host.load(2)
     expect(host.p.ui.toasts.map((t) => [t.title, t.icon])).toEqual([['获取电视分类数据错误!', 'none']])
     expect(host.pages()).toEqual([])
   })
@@ -80,14 +77,14 @@ describe('TV sub-screen', () => {
         throw new Error('down')
       },
     })
-    await host.load()
+    await host.load(2)
     expect(host.p.ui.toasts).toEqual([])
     expect(host.pages()).toEqual([])
   })
 
   test('a tab tap empties the grid, reloads the categories and shows page 1 of the category at that position', async () => {
     const host = await setup()
-    await host.load()
+    await host.load(2)
     await host.tabs()[1].trigger('click')
     expect(host.names()).toEqual([])
     await flushPromises()
@@ -102,7 +99,7 @@ describe('TV sub-screen', () => {
 
   test('scroll-to-bottom appends the next page; an empty page keeps the counter, so the same page is asked again', async () => {
     const host = await setup()
-    await host.load()
+    await host.load(2)
     for (let i = 0; i < 3; i++) {
       host.ctx.hub.onScrollLower()
       await flushPromises()
@@ -120,7 +117,7 @@ describe('TV sub-screen', () => {
   test('one page in flight: scrolls while it is on its way send nothing more', async () => {
     const page = held()
     const host = await setup()
-    await host.load()
+    await host.load(2)
     host.route('/api/tv', page.route)
     host.ctx.hub.onScrollLower()
     host.ctx.hub.onScrollLower()
@@ -132,7 +129,7 @@ describe('TV sub-screen', () => {
 
   test('a page failing in transport frees the list and lowers the box; the next scroll asks for it again', async () => {
     const host = await setup()
-    await host.load()
+    await host.load(2)
     host.route('/api/tv', () => {
       throw new Error('down')
     })
@@ -152,7 +149,7 @@ describe('TV sub-screen', () => {
   test('a page of a category left before it arrived is dropped', async () => {
     const page = held()
     const host = await setup()
-    await host.load()
+    await host.load(2)
     host.route('/api/tv', page.route)
     host.ctx.hub.onScrollLower()
     await flushPromises()
@@ -162,12 +159,12 @@ describe('TV sub-screen', () => {
     expect(host.names()).toEqual(['台1-1', '台1-2'])
     await page.release({ code: 200, data: { data: [{ id: 'old', name: '旧台', image: '', player_num: 1 }] } })
     expect(host.names()).toEqual(['台1-1', '台1-2'])
-    expect(host.state.page[2]).toBe(1)
+    expect(host.ctx.state.page[2]).toBe(1)
   })
 
   test('a tap on a station picture opens its screen', async () => {
     const host = await setup()
-    await host.load()
+    await host.load(2)
     await host.w.find('button[aria-label="台2-2"]').trigger('click')
     expect(host.push).toHaveBeenCalledWith('/pages/detail/tv?id=2-2')
   })
@@ -175,7 +172,7 @@ describe('TV sub-screen', () => {
   test('the cover stands in for the grid while loading', async () => {
     const host = await setup()
     expect(host.w.find('[role="status"]').exists()).toBe(true)
-    await host.load()
+    await host.load(2)
     expect(host.w.find('[role="status"]').exists()).toBe(false)
   })
 })

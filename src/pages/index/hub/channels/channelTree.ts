@@ -1,10 +1,10 @@
 import { computed, reactive, ref } from 'vue'
 import { myRequest } from '@/utils'
+import { bodyOf, isOk } from '@/api/answers'
 import type { ApiResponse, Channel, ChannelCity, ChannelProvince, ChannelTree } from '@/api/types'
+import { createRequestGate } from '@/utils/requestGate'
 import type { HubContext } from '../context'
-import { bodyOf, passed } from './answers'
 import { sameId } from './ids'
-import { createRequestGate } from './requestGate'
 
 type Id = number | string
 
@@ -47,7 +47,7 @@ export function createChannelTree({ state, hub }: HubContext) {
       success(res) {
         if (!ticket.current()) return
         const body = bodyOf<ApiResponse<ChannelTree>>(res)
-        const tree = passed(body) ? body?.data : undefined
+        const tree = isOk(body) ? body?.data : undefined
         if (!tree || !Array.isArray(tree.province) || tree.province.length === 0) return
         channels.value = tree
         if (selectFirstOnAnswer) selectFirst()

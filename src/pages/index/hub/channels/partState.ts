@@ -1,4 +1,5 @@
-import { inject, type InjectionKey } from 'vue'
+import type { InjectionKey } from 'vue'
+import { injectFromHub } from '../context'
 import type { TvState } from './tv'
 import type { ChannelTreeState } from './channelTree'
 import type { RecommendedState } from './recommended'
@@ -17,7 +18,5 @@ export interface ChannelsPartState {
 export const channelsPartKey: InjectionKey<ChannelsPartState> = Symbol('channels')
 
 export function useChannelsPart(): ChannelsPartState {
-  const part = inject(channelsPartKey)
-  if (!part) throw new Error('a channels component outside the hub')
-  return part
+  return injectFromHub(channelsPartKey, 'a channels component')
 }

@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { myRequest } from '@/utils'
-import type { ApiResponse, Channel } from '@/api/types'
+import { dataOf, listOf } from '@/api/answers'
+import type { Channel } from '@/api/types'
 import type { HubContext } from '../context'
-import { bodyOf } from './answers'
 
 const PAGE_SIZE = 30
 
@@ -16,8 +16,7 @@ export function createRecommended({ state }: HubContext) {
       url: `${state.host}/api/channel/recommend`,
       data: { page: pdlist.page, page_size: PAGE_SIZE },
       success(res) {
-        const list = bodyOf<ApiResponse<Channel[]>>(res)?.data
-        if (Array.isArray(list)) pdlist.list.push(...list)
+        pdlist.list.push(...listOf<Channel>(dataOf(res.data)))
       },
     })
   }

@@ -2,12 +2,12 @@ import { reactive, ref } from 'vue'
 import { routeUrl } from '@/platform/screens/url'
 import { myRequest } from '@/utils'
 import { navigateTo } from '@/utils/navigate'
-import type { ApiResponse, Organ, OrganCityList } from '@/api/types'
+import { bodyOf, dataOf, listOf } from '@/api/answers'
+import type { Organ, OrganCityList } from '@/api/types'
+import { createRequestGate, type RequestTicket } from '@/utils/requestGate'
 import type { HubContext } from '../context'
-import { bodyOf } from './answers'
 import type { ChannelTreeState } from './channelTree'
-import { createRequestGate, type RequestTicket } from './requestGate'
-import { selectTopTab } from './topTab'
+import { selectTopTab } from '../topTab'
 
 const RMEDIA_ENTRY = 6
 
@@ -20,15 +20,13 @@ export function createRmedia({ state, hub }: HubContext, tree: ChannelTreeState)
   const organs = ref<Organ[]>([])
   const requests = createRequestGate()
 
-  const listOf = (value: unknown): Organ[] => (Array.isArray(value) ? value : [])
-
   /** The recommended centres. */
   function reqOrgans(ticket: RequestTicket): void {
     myRequest({
       url: `${state.host}/api/organ_list`,
       data: { type: 'recommend' },
       success(res) {
-        if (ticket.current()) organs.value = listOf(bodyOf<ApiResponse<Organ[]>>(res)?.data)
+        if (ticket.current()) organs.value = listOf<Organ>(dataOf(res.data))
       },
       complete() {
         if (ticket.current()) hub.hloading()
@@ -54,7 +52,7 @@ export function createRmedia({ state, hub }: HubContext, tree: ChannelTreeState)
       url: `${state.host}/api/organ_city_list?city_id=${encodeURIComponent(String(cityId))}`,
       success(res) {
         if (!ticket.current()) return
-        organs.value = listOf(bodyOf<OrganCityList>(res)?.organ_list)
+        organs.value = listOf<Organ>(bodyOf<OrganCityList>(res)?.organ_list)
         state.cur_toptab[RMEDIA_ENTRY] = 0
       },
     })

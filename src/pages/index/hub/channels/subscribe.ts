@@ -1,8 +1,7 @@
 import { myRequest } from '@/utils'
 import { flagIsSet } from '@/utils/flags'
 import { requireLogin } from '@/utils/gate'
-import type { ApiResponse } from '@/api/types'
-import { bodyOf, passed } from './answers'
+import { isOk } from '@/api/answers'
 
 /**
  * The channel subscription toggle behind the member gate: "delete" while `flag` is set, else
@@ -20,7 +19,7 @@ export function subscribeChannel(
       url: `${host}/api/my_collect_handle`,
       data: { type: 'channel', id, action },
       success(res) {
-        if (passed(bodyOf<ApiResponse>(res))) onFlag(action === 'create' ? 1 : 0)
+        if (isOk(res.data)) onFlag(action === 'create' ? 1 : 0)
       },
     }),
   )

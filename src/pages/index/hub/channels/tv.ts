@@ -4,11 +4,11 @@ import { routeUrl } from '@/platform/screens/url'
 import { timeouts } from '@/config/settings'
 import { myRequest, mylog, sortf } from '@/utils'
 import { navigateTo } from '@/utils/navigate'
-import type { ApiResponse, PagedData, TvCategory, TvStation } from '@/api/types'
+import { bodyOf, dataOf, isOk, listOf } from '@/api/answers'
+import type { ApiResponse, TvCategory, TvStation } from '@/api/types'
+import { createRequestGate } from '@/utils/requestGate'
 import type { HubContext } from '../context'
-import { bodyOf, passed } from './answers'
-import { createRequestGate } from './requestGate'
-import { selectTopTab } from './topTab'
+import { selectTopTab } from '../topTab'
 
 const TV_ENTRY = 2
 const CATEGORY_ERROR = '获取电视分类数据错误!'
@@ -32,15 +32,13 @@ export function createTvState({ state, hub }: HubContext) {
       data: { page: Math.trunc(Number(state.page[TV_ENTRY])) + 1, cate_id: cateId },
       success(res) {
         if (!ticket.current()) return
-        const body = bodyOf<ApiResponse<PagedData<TvStation>>>(res)
-        const list = passed(body) ? body?.data?.data : undefined
-        if (!Array.isArray(list) || list.length === 0) return
+        const list = isOk(res.data) ? listOf<TvStation>(dataOf(dataOf(res.data))) : []
+        if (list.length === 0) return
         tvs.value.push(...list)
         state.page[TV_ENTRY] += 1
       },
       complete() {
-        if (ticket.current()) hub.hloading()
-        ticket.end()
+        if (ticket.end()) hub.hloading()
       },
     })
   }
@@ -60,7 +58,7 @@ export function createTvState({ state, hub }: HubContext) {
         (res) => {
           if (!ticket.current()) return
           const body = bodyOf<ApiResponse<TvCategory[]>>(res)
-          if (!passed(body) || !Array.isArray(body?.data)) {
+          if (!isOk(body) || !Array.isArray(body?.data)) {
             platform().ui.toast({ title: CATEGORY_ERROR, icon: 'none' })
             return
           }

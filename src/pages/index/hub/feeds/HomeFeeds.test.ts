@@ -5,7 +5,8 @@ import { store } from '@/store'
 import type { VideoItem } from '@/api/types'
 import HomeTabs from './HomeTabs.vue'
 import HomeFeeds from './HomeFeeds.vue'
-import { HOST, columns, held, mountFeeds, ok, type FeedsHost, type Route } from './testHost'
+import { HOST, columns, held, mountPart, ok, type PartHost, type Route } from '../testing'
+import { createFeedsPart } from './part'
 
 const video = (id: number): VideoItem => ({
   id,
@@ -24,8 +25,9 @@ const GROUPS = [
   { id: 2, video_list: [video(3)] },
 ]
 
-function home(routes: Record<string, Route> = {}): FeedsHost {
-  return mountFeeds(
+function home(routes: Record<string, Route> = {}): PartHost {
+  return mountPart(
+    createFeedsPart,
     {
       '/api/my_collect': () => columns({ id: 5, name: '民生', sort: 1 }, { id: 4, name: '新闻', sort: 9 }),
       '/api/banner': () => ok(BANNERS),
@@ -34,12 +36,13 @@ function home(routes: Record<string, Route> = {}): FeedsHost {
       ...routes,
     },
     [HomeTabs, HomeFeeds],
+    { tab: 0 },
   )
 }
 
-const titles = (h: FeedsHost) => h.w.findAll('.video-row-title').map((e) => e.text())
-const tab = (h: FeedsHost, label: string) => h.w.findAll('[role=tab]').find((t) => t.text() === label)!
-const reachBottom = async (h: FeedsHost) => {
+const titles = (h: PartHost) => h.w.findAll('.video-row-title').map((e) => e.text())
+const tab = (h: PartHost, label: string) => h.w.findAll('[role=tab]').find((t) => t.text() === label)!
+const reachBottom = async (h: PartHost) => {
   runHooks(h.hooks.reachBottom)
   await flushPromises()
 }
@@ -124,7 +127,7 @@ describe('home feeds: a column tab', () => {
 
   test('an answer for a tab left is dropped, and a list has one page request in flight', async () => {
     const page = held()
-    const h = home({ '/api/video_list': () => page.promise })
+    const h = home({ '/api/video_list': page.route })
     await h.load(0)
     await tab(h, '新闻').trigger('click')
     await flushPromises()
@@ -133,8 +136,7 @@ describe('home feeds: a column tab', () => {
     expect(h.sent('/api/video_list')).toHaveLength(1)
     await tab(h, '推荐').trigger('click')
     await flushPromises()
-    page.release(ok([video(99)]))
-    await flushPromises()
+    await page.release(ok([video(99)]))
     expect(titles(h)).toEqual(['视频1', '视频2', '视频3'])
     expect(tab(h, '推荐').classes()).toContain('menu-active')
   })

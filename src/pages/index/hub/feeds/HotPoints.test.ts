@@ -4,7 +4,8 @@ import { store } from '@/store'
 import type { VideoItem } from '@/api/types'
 import HotTabs from './HotTabs.vue'
 import HotPoints from './HotPoints.vue'
-import { HOST, columns, held, mountFeeds, ok, type FeedsHost, type Route } from './testHost'
+import { HOST, columns, held, mountPart, ok, type PartHost, type Route } from '../testing'
+import { createFeedsPart } from './part'
 
 const video = (id: number, is_collect = 0): VideoItem => ({
   id,
@@ -22,8 +23,9 @@ const banner = (id: number, sort: number) => ({
   link: String(id * 10),
 })
 
-async function hot(routes: Record<string, Route> = {}): Promise<FeedsHost> {
-  const h = mountFeeds(
+async function hot(routes: Record<string, Route> = {}): Promise<PartHost> {
+  const h = mountPart(
+    createFeedsPart,
     {
       '/api/my_collect': () => columns({ id: 4, name: '新闻', sort: 9 }),
       '/api/banner': () => ok([banner(1, 30), banner(2, 20), banner(3, 10)]),
@@ -32,14 +34,14 @@ async function hot(routes: Record<string, Route> = {}): Promise<FeedsHost> {
       ...routes,
     },
     [HotTabs, HotPoints],
-    1,
+    { tab: 1 },
   )
   await h.load(1)
   return h
 }
 
-const titles = (h: FeedsHost) => h.w.findAll('.hot-video-title').map((e) => e.text())
-const caption = (h: FeedsHost) => h.w.find('.hot-caption').text()
+const titles = (h: PartHost) => h.w.findAll('.hot-video-title').map((e) => e.text())
+const caption = (h: PartHost) => h.w.find('.hot-caption').text()
 
 describe('hot points: the list', () => {
   test('"推荐" by heat, and a scroll to the bottom brings the banners again and appends the next page', async () => {
@@ -134,13 +136,12 @@ describe('hot points: favourite', () => {
   test('an answer that arrives after the list moved flips the row by id', async () => {
     const answer = held()
     let rows = [video(1), video(2)]
-    const h = await hot({ '/api/video_list': () => ok(rows), '/api/my_collect_handle': () => answer.promise })
+    const h = await hot({ '/api/video_list': () => ok(rows), '/api/my_collect_handle': answer.route })
     await h.w.findAll('.hot-video-bar button')[2].trigger('click')
     await flushPromises()
     rows = [video(3), video(2), video(1)]
     await h.load(1)
-    answer.release(ok(null))
-    await flushPromises()
+    await answer.release(ok(null))
     const hearts = h.w.findAll('.hot-video-bar i.qev-icon').filter((_, i) => i % 3 === 0)
     expect(hearts.map((i) => i.classes().includes('qev-icon-favorite-red'))).toEqual([false, true, false])
   })

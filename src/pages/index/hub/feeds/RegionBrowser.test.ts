@@ -5,7 +5,8 @@ import HomeTabs from './HomeTabs.vue'
 import HomeFeeds from './HomeFeeds.vue'
 import HotTabs from './HotTabs.vue'
 import HotPoints from './HotPoints.vue'
-import { columns, mountFeeds, ok, type FeedsHost } from './testHost'
+import { columns, mountPart, ok, type PartHost } from '../testing'
+import { createFeedsPart } from './part'
 
 const TREE: RegionProvince[] = [
   {
@@ -21,7 +22,8 @@ const TREE: RegionProvince[] = [
 
 /** The region browser of the home sub-screen (0) or of the hot points (1), opened on its "省市" tab. */
 async function regions(slot: 0 | 1, tree: () => unknown = () => ok({ province: TREE })) {
-  const h = mountFeeds(
+  const h = mountPart(
+    createFeedsPart,
     {
       '/api/my_collect': () => columns(),
       '/api/banner': () => ok([]),
@@ -30,7 +32,7 @@ async function regions(slot: 0 | 1, tree: () => unknown = () => ok({ province: T
       '/api/city': tree,
     },
     slot === 0 ? [HomeTabs, HomeFeeds] : [HotTabs, HotPoints],
-    slot,
+    { tab: slot },
   )
   await h.load(slot)
   // The cover is up again, as another loader may have raised it.
@@ -48,9 +50,9 @@ const afterCoverDelay = async () => {
   await flushPromises()
 }
 
-const labels = (h: FeedsHost) => h.w.findAll('.regions-step').map((e) => e.text())
-const rows = (h: FeedsHost) => h.w.findAll('.regions-row')
-const pick = async (h: FeedsHost, name: string) => {
+const labels = (h: PartHost) => h.w.findAll('.regions-step').map((e) => e.text())
+const rows = (h: PartHost) => h.w.findAll('.regions-row')
+const pick = async (h: PartHost, name: string) => {
   await rows(h)
     .find((r) => r.text() === name)!
     .trigger('click')

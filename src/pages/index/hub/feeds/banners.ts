@@ -1,8 +1,9 @@
 import { routeUrl } from '@/platform/screens/url'
 import { sortf } from '@/utils'
+import { dataOf } from '@/api/answers'
 import type { Banner } from '@/api/types'
 import type { FeedsDeps, Slot } from './deps'
-import { dataOf, givenParams, roundRequest } from './request'
+import { gatedRequest, givenParams } from './request'
 
 const TARGETS: Record<string, string> = {
   video: '/pages/detail/video',
@@ -17,7 +18,7 @@ export function bannerUrl(banner: Pick<Banner, 'type' | 'link'>): string | undef
 
 /** The banners filtered by `field` = `value` into `banners[slot]`, highest `sort` first. */
 export function reqBanners(d: FeedsDeps, field: string, value: number | string, slot: Slot): void {
-  roundRequest(d.rounds[slot], 'banners', {
+  gatedRequest(d.gates[slot], 'banners', {
     url: `${d.ctx.state.host}/api/banner`,
     data: givenParams({ filter_field: field, filter_value: value }),
     answer(body) {

@@ -1,18 +1,22 @@
-import { inject, type InjectionKey } from 'vue'
+import type { InjectionKey } from 'vue'
 import type { VideoItem } from '@/api/types'
-import type { HubContext } from '../context'
+import type { RequestGate } from '@/utils/requestGate'
+import { injectFromHub, type HubContext } from '../context'
 import type { HotShareKey } from './hotShare'
-import type { Rounds } from './rounds'
 import type { FeedsState } from './state'
 
 /** The list slots: 0 the home sub-screen, 1 the hot points. */
 export type Slot = 0 | 1
 
-/** What the feeds' operations work on: the hub, the feeds' state and each slot's request rounds. */
+/** The kinds of request a slot's load sends side by side, each with one in flight at most. */
+export type FeedLoad = 'cols' | 'banners' | 'videos' | 'follow' | 'cities'
+
+/** What the feeds' operations work on: the hub, the feeds' state and each slot's request gate. */
 export interface FeedsDeps {
   ctx: HubContext
   s: FeedsState
-  rounds: readonly [Rounds, Rounds]
+  /** A reload of the slot starts its gate over: the answers of the earlier loads are dropped. */
+  gates: readonly [RequestGate<FeedLoad>, RequestGate<FeedLoad>]
 }
 
 /** What the feeds' components reach. */
@@ -32,7 +36,5 @@ export interface FeedsApi extends FeedsDeps {
 export const feedsKey: InjectionKey<FeedsApi> = Symbol('feeds')
 
 export function useFeeds(): FeedsApi {
-  const api = inject(feedsKey)
-  if (!api) throw new Error('a feeds component outside the hub')
-  return api
+  return injectFromHub(feedsKey, 'a feeds component')
 }

@@ -1,9 +1,10 @@
+import { dataOf, listOf } from '@/api/answers'
 import type { AttentionGroup, Channel, Organ, Subject, VideoItem } from '@/api/types'
 import { isLogin } from '@/utils/gate'
 import { navigateTo } from '@/utils/navigate'
 import type { FeedsDeps } from './deps'
-import { dataOf, roundRequest } from './request'
-import { listOf, newRows } from './rows'
+import { gatedRequest } from './request'
+import { newRows } from './rows'
 
 const LOGIN_ROUTE = '/pages/common/login'
 
@@ -17,7 +18,7 @@ export function follow(d: FeedsDeps): void {
     return
   }
   const page = d.s.follows.page + 1
-  roundRequest(d.rounds[0], 'follow', {
+  gatedRequest(d.gates[0], 'follow', {
     url: `${d.ctx.state.host}/api/attention`,
     data: { page },
     answer(body) {

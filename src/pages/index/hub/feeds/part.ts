@@ -1,18 +1,18 @@
 import { provide } from 'vue'
 import { onReachBottom } from '@/platform/screens'
-import { mylog } from '@/utils'
 import { toggleCollect } from '@/utils/collect'
+import { createRequestGate } from '@/utils/requestGate'
 import type { HubContext, HubPart } from '../context'
 import { ACTS_ON } from '../dispatch'
 import { shownTab } from '../state'
+import { selectTopTab } from '../topTab'
 import { reqBanners } from './banners'
 import { reqCols } from './columns'
-import { feedsKey, type FeedsApi, type FeedsDeps, type Slot } from './deps'
+import { feedsKey, type FeedLoad, type FeedsApi, type FeedsDeps, type Slot } from './deps'
 import { follow } from './follow'
 import { onSwiper } from './hotCarousel'
 import { shareApp } from './hotShare'
 import { reqCities } from './regions'
-import { createRounds } from './rounds'
 import { createFeedsState, emptyFollows } from './state'
 import { reqRecVideos, reqVideos } from './videos'
 
@@ -20,7 +20,7 @@ import { reqRecVideos, reqVideos } from './videos'
 export function createFeedsPart(ctx: HubContext): HubPart {
   const { state, hub } = ctx
   const s = createFeedsState()
-  const d: FeedsDeps = { ctx, s, rounds: [createRounds(), createRounds()] }
+  const d: FeedsDeps = { ctx, s, gates: [createRequestGate<FeedLoad>(), createRequestGate<FeedLoad>()] }
   const actsOn = (n: 0 | 1) => ACTS_ON[n].includes(shownTab(state))
 
   /** Tab 2 + k: the k-th column's banners and the next page of its videos; a column no longer held loads nothing. */
@@ -55,19 +55,14 @@ export function createFeedsPart(ctx: HubContext): HubPart {
   }
 
   function onSwitchNav(toptabid: number | string): void {
-    mylog(toptabid)
-    state.scrollLower = false
-    const tab = Number(toptabid)
     const shown = shownTab(state)
+    if (shown !== 0 && shown !== 1) return
+    selectTopTab(state, shown, Number(toptabid))
     if (shown === 0) {
-      state.cur_toptab[0] = tab
       s.follows = emptyFollows()
       s.cur_sitem[0] = 0
       hub.ptab0_init()
-    } else if (shown === 1) {
-      state.cur_toptab[1] = tab
-      hub.ptab1_init()
-    }
+    } else hub.ptab1_init()
   }
 
   /** The share panel and its mask switch together. */
@@ -101,7 +96,7 @@ export function createFeedsPart(ctx: HubContext): HubPart {
     loaders: {
       0: {
         init() {
-          d.rounds[0].restart()
+          d.gates[0].startOver()
           reqCols(d, 0, ptab0)
         },
         run: ptab0,
@@ -109,7 +104,7 @@ export function createFeedsPart(ctx: HubContext): HubPart {
       1: {
         init() {
           s.videos[1] = []
-          d.rounds[1].restart()
+          d.gates[1].startOver()
           reqCols(d, 1, ptab1)
         },
         run: ptab1,

@@ -3,10 +3,9 @@ import { routeUrl } from '@/platform/screens/url'
 import { timeouts } from '@/config/settings'
 import { mylog } from '@/utils'
 import { navigateTo } from '@/utils/navigate'
+import { dataOf, listOf } from '@/api/answers'
 import type { RegionCity, RegionDistrict, RegionProvince } from '@/api/types'
 import type { FeedsDeps, Slot } from './deps'
-import { dataOf } from './request'
-import { listOf } from './rows'
 import type { FeedsState } from './state'
 
 const COVER_DELAY_MS = 100
@@ -16,7 +15,7 @@ const COVER_DELAY_MS = 100
  * rule. An answer with `data` lowers the cover 100 ms later; one without changes nothing.
  */
 export function reqCities(d: FeedsDeps, slot: Slot): void {
-  const ticket = d.rounds[slot].begin('cities')
+  const ticket = d.gates[slot].take('cities')
   if (!ticket) return
   platform()
     .http.request({
@@ -28,14 +27,14 @@ export function reqCities(d: FeedsDeps, slot: Slot): void {
     })
     .then(
       (answer) => {
-        if (!ticket.settle()) return
+        if (!ticket.end()) return
         const data = dataOf(answer.data)
         if (data === undefined || data === null) return
         d.s.provinces = listOf<RegionProvince>((data as { province?: unknown }).province)
         setTimeout(d.ctx.hub.hloading, COVER_DELAY_MS)
       },
       (e: unknown) => {
-        ticket.settle()
+        ticket.end()
         mylog(e instanceof Error ? e.message : 'request:fail')
       },
     )

@@ -1,5 +1,6 @@
 import { myRequest } from '@/utils'
-import type { Rounds } from './rounds'
+import type { RequestGate } from '@/utils/requestGate'
+import type { FeedLoad } from './deps'
 
 /** Parameters that are given; an absent one is not sent. */
 export function givenParams(params: Record<string, unknown>): Record<string, unknown> {
@@ -7,28 +8,23 @@ export function givenParams(params: Record<string, unknown>): Record<string, unk
 }
 
 /**
- * A `myRequest` GET within a round: not sent while the same kind is outstanding, and its answer is
- * handed on only while its round is the current one.
+ * A `myRequest` GET through a slot's gate: not sent while the same kind is outstanding, and its answer
+ * is handed on only while no reload came in between.
  */
-export function roundRequest(
-  rounds: Rounds,
-  kind: string,
+export function gatedRequest(
+  gate: RequestGate<FeedLoad>,
+  kind: FeedLoad,
   o: { url: string; data?: Record<string, unknown>; answer(body: unknown): void },
 ): void {
-  const ticket = rounds.begin(kind)
+  const ticket = gate.take(kind)
   if (!ticket) return
   myRequest({
     url: o.url,
     data: o.data,
     success: (res) => {
-      if (ticket.settle()) o.answer(res.data)
+      if (ticket.end()) o.answer(res.data)
     },
     // A failure, or an expired credential, frees the kind for the next load.
-    complete: () => ticket.settle(),
+    complete: () => ticket.end(),
   })
-}
-
-/** The `data` member of an answer's body, undefined when the body has none. */
-export function dataOf(body: unknown): unknown {
-  return body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
 }

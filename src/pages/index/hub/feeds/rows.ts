@@ -8,6 +8,3 @@ export function newRows<T extends { id: unknown }>(list: readonly T[], more: rea
     return true
   })
 }
-
-/** `v` when it is a list, else an empty one. */
-export const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])

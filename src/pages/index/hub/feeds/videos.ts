@@ -1,7 +1,8 @@
 import { platform } from '@/platform'
+import { dataOf, listOf } from '@/api/answers'
 import type { VideoItem } from '@/api/types'
 import type { FeedsDeps, Slot } from './deps'
-import { dataOf, givenParams, roundRequest } from './request'
+import { gatedRequest, givenParams } from './request'
 import { newRows } from './rows'
 import type { HomeEntry } from './state'
 
@@ -18,10 +19,10 @@ const END_TOAST_MS = 1000
 
 /** The recommended groups into the home list, the body stored as it came; a body that is no list shows no rows. */
 export function reqRecVideos(d: FeedsDeps): void {
-  roundRequest(d.rounds[0], 'videos', {
+  gatedRequest(d.gates[0], 'videos', {
     url: `${d.ctx.state.host}/api/index_tag_video`,
     answer(body) {
-      d.s.videos[0] = Array.isArray(body) ? (body as HomeEntry[]) : []
+      d.s.videos[0] = listOf<HomeEntry>(body)
       d.ctx.hub.hloading()
     },
   })
@@ -35,7 +36,7 @@ export function reqRecVideos(d: FeedsDeps): void {
 export function reqVideos(d: FeedsDeps, q: VideoQuery, slot: Slot): void {
   const { s, ctx } = d
   const page = ctx.state.page[slot] + 1
-  roundRequest(d.rounds[slot], 'videos', {
+  gatedRequest(d.gates[slot], 'videos', {
     url: `${ctx.state.host}/api/video_list`,
     data: givenParams({
       type: q.type,
@@ -46,9 +47,8 @@ export function reqVideos(d: FeedsDeps, q: VideoQuery, slot: Slot): void {
       page,
     }),
     answer(body) {
-      const list = dataOf(body)
-      if (Array.isArray(list) && list.length > 0) {
-        const rows = list as VideoItem[]
+      const rows = listOf<VideoItem>(dataOf(body))
+      if (rows.length > 0) {
         if (page === 1) s.videos[slot] = newRows([], rows)
         else (s.videos[slot] as VideoItem[]).push(...newRows(s.videos[slot] as VideoItem[], rows))
         ctx.state.page[slot] = page

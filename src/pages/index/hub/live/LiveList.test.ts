@@ -5,7 +5,8 @@ import PullRefresh from '@/platform/elements/PullRefresh.vue'
 import type { LiveListType } from '@/api/types'
 import LiveTabs from './LiveTabs.vue'
 import LiveList from './LiveList.vue'
-import { held, mountLivePart, type ServiceRoute } from './testHost'
+import { held, mountPart, type Route } from '../testing'
+import { createLivePart } from './part'
 
 const TAGS = [
   { id: 11, title: '推荐' },
@@ -29,7 +30,7 @@ function row(tag: unknown, segment: unknown, n: number) {
   }
 }
 
-function liveList(counts: Counts): ServiceRoute {
+function liveList(counts: Counts): Route {
   return ({ filter_value, type, page }) => {
     const total = counts[Number(type) as LiveListType] ?? 0
     const from = (Number(page) - 1) * 10
@@ -38,8 +39,13 @@ function liveList(counts: Counts): ServiceRoute {
   }
 }
 
-function setup(list: ServiceRoute, tags: ServiceRoute = () => ({ code: 200, data: TAGS })) {
-  const host = mountLivePart({ '/api/live_tag_list': tags, '/api/live_list': list }, [LiveTabs, LiveList])
+function setup(list: Route, tags: Route = () => ({ code: 200, data: TAGS })) {
+  const host = mountPart(
+    createLivePart,
+    { '/api/live_tag_list': tags, '/api/live_list': list },
+    [LiveTabs, LiveList],
+    { tab: 5 },
+  )
   const pages = () => host.sent('/api/live_list').map((d) => [d.filter_value, d.type, d.page])
   const labels = () => host.w.findAll('.live-label').map((e) => e.text())
   return { ...host, pages, labels }
@@ -150,9 +156,9 @@ describe('live list', () => {
   })
 
   test('another category empties the list at once, starts again at segment 0 and drops the left answer', async () => {
-    const late = held<unknown>()
+    const late = held()
     const counts = liveList({ 0: 10 })
-    const host = setup((params) => (params.page === 2 ? late.promise : counts(params)))
+    const host = setup((params) => (params.page === 2 ? late.route() : counts(params)))
     await ready(host)
     host.ctx.hub.onScrollLower()
     await flushPromises()
@@ -163,8 +169,7 @@ describe('live list', () => {
       [11, 0, 2],
       [12, 0, 1],
     ])
-    late.release({ code: 200, data: [row(11, 0, 10)] })
-    await flushPromises()
+    await late.release({ code: 200, data: [row(11, 0, 10)] })
     expect(host.w.findAll('.live-title').map((t) => t.text())).toEqual(
       Array.from({ length: 10 }, (_, i) => `直播12-0-${i}`),
     )
@@ -173,16 +178,15 @@ describe('live list', () => {
   })
 
   test('one page request at a time: scrolls while a page is out send nothing', async () => {
-    const slow = held<unknown>()
+    const slow = held()
     const counts = liveList({ 0: 30 })
-    const host = setup((params) => (params.page === 2 ? slow.promise : counts(params)))
+    const host = setup((params) => (params.page === 2 ? slow.route() : counts(params)))
     await ready(host)
     host.ctx.hub.onScrollLower()
     host.ctx.hub.onScrollLower()
     await flushPromises()
     expect(host.pages()).toHaveLength(2)
-    slow.release(counts({ filter_value: 11, type: 0, page: 2 }))
-    await flushPromises()
+    await slow.release(counts({ filter_value: 11, type: 0, page: 2 }))
     host.ctx.hub.onScrollLower()
     await flushPromises()
     expect(host.pages().at(-1)).toEqual([11, 0, 3])
@@ -215,7 +219,7 @@ describe('live list', () => {
     expect(host.labels()).toEqual(['直播中', '直播中', '直播中'])
   })
 
-  test.each<[string, ServiceRoute]>([
+  test.each<[string, Route]>([
     ['without a list', () => ({ code: 200, data: null })],
     [
       'lost',

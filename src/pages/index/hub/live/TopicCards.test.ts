@@ -1,9 +1,10 @@
-import { describe, expect, test, vi } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { parseUrl } from '@/platform/screens'
 import TopicTabs from './TopicTabs.vue'
 import TopicCards from './TopicCards.vue'
-import { held, mountLivePart, type ServiceRoute } from './testHost'
+import { held, mountPart, type Route } from '../testing'
+import { createLivePart } from './part'
 
 /** In the service's order, which is not the order of `sort`. */
 const CATEGORIES = [
@@ -18,27 +19,27 @@ const card = (category: unknown, n: number) => ({
   image: `http://svc.test/subject/${category}-${n}.jpg`,
 })
 
-const cards: ServiceRoute = ({ category_id }) => ({
+const cards: Route = ({ category_id }) => ({
   code: 200,
   data: [card(category_id, 1), card(category_id, 2)],
 })
 
-function setup(o: { subject?: ServiceRoute; categories?: ServiceRoute; topics?: ServiceRoute } = {}) {
+function setup(o: { subject?: Route; categories?: Route; topics?: Route } = {}) {
   const subject = o.subject ?? (() => ({ code: 200, category: CATEGORIES }))
   const topics = o.topics ?? cards
-  const host = mountLivePart(
+  const host = mountPart(
+    createLivePart,
     {
       '/api/subject': (params) => (params.category_id === undefined ? subject(params) : topics(params)),
       '/api/my_collect': o.categories ?? (() => ({ code: 200, data: { data: CATEGORIES } })),
     },
     [TopicTabs, TopicCards],
-    7,
+    { tab: 7 },
   )
-  const push = vi.spyOn(host.p.screens, 'push').mockResolvedValue()
   const tabs = () => host.w.findAll('[role="tab"]')
   const names = () => host.w.findAll('.topic-name').map((e) => e.text())
   const cardRequests = () => host.sent('/api/subject').filter((d) => d.category_id !== undefined)
-  return { ...host, push, tabs, names, cardRequests }
+  return { ...host, tabs, names, cardRequests }
 }
 
 async function loaded(o?: Parameters<typeof setup>[0]) {
@@ -51,7 +52,7 @@ async function loaded(o?: Parameters<typeof setup>[0]) {
 describe('topics sub-screen', () => {
   test('the categories in service order, the first selected with its first page of cards', async () => {
     const host = await loaded()
-    expect(host.requests().map((r) => [r.path, r.params])).toEqual([
+    expect(host.calls().map((r) => [new URL(r.url).pathname, r.data])).toEqual([
       ['/api/subject', {}],
       ['/api/my_collect', { type: 'subject_tag' }],
       ['/api/subject', { category_id: 3, page: 1 }],
@@ -64,16 +65,15 @@ describe('topics sub-screen', () => {
   })
 
   test('a tab clears the cards at once and shows its own first page; the selected tab reloads it', async () => {
-    const slow = held<unknown>()
+    const slow = held()
     let holding = true
     const host = await loaded({
-      topics: (params) => (holding && params.category_id === 1 ? slow.promise : cards(params)),
+      topics: (params) => (holding && params.category_id === 1 ? slow.route() : cards(params)),
     })
     await host.tabs()[1].trigger('click')
     expect(host.names()).toEqual([])
     expect(host.p.ui.loadingShown).toBe(true)
-    slow.release(cards({ category_id: 1 }))
-    await flushPromises()
+    await slow.release(cards({ category_id: 1 }))
     expect(host.names()).toEqual(['专题1-1', '专题1-2'])
     expect(host.tabs()[1].classes()).toContain('menu-active')
     expect(host.p.ui.loadingShown).toBe(false)
@@ -88,56 +88,52 @@ describe('topics sub-screen', () => {
   })
 
   test('the answer of a category left is dropped; the loading box waits for the current one', async () => {
-    const first = held<unknown>()
-    const second = held<unknown>()
+    const first = held()
+    const second = held()
     const host = await loaded({
       topics: (params) => {
-        if (params.category_id === 1) return first.promise
-        if (params.category_id === 2) return second.promise
+        if (params.category_id === 1) return first.route()
+        if (params.category_id === 2) return second.route()
         return cards(params)
       },
     })
     await host.tabs()[1].trigger('click')
     await host.tabs()[2].trigger('click')
-    first.release(cards({ category_id: 1 }))
-    await flushPromises()
+    await first.release(cards({ category_id: 1 }))
     expect(host.names()).toEqual([])
     expect(host.p.ui.loadingShown).toBe(true)
-    second.release(cards({ category_id: 2 }))
-    await flushPromises()
+    await second.release(cards({ category_id: 2 }))
     expect(host.names()).toEqual(['专题2-1', '专题2-2'])
     expect(host.p.ui.loadingShown).toBe(false)
   })
 
   test('after an editor the tabs and cards are rebuilt from the first category; earlier answers are dropped', async () => {
-    const slow = held<unknown>()
+    const slow = held()
     const host = await loaded({
-      topics: (params) => (params.category_id === 2 ? slow.promise : cards(params)),
+      topics: (params) => (params.category_id === 2 ? slow.route() : cards(params)),
     })
     await host.tabs()[2].trigger('click')
     host.content.restartTopics?.()
     await host.w.vm.$nextTick()
     expect(host.tabs()).toHaveLength(0)
     expect(host.ctx.state.cur_toptab0).toBe(0)
-    slow.release(cards({ category_id: 2 }))
-    await flushPromises()
+    await slow.release(cards({ category_id: 2 }))
     expect(host.tabs()[0].classes()).toContain('menu-active')
     expect(host.names()).toEqual(['专题3-1', '专题3-2'])
     expect(host.p.ui.loadingShown).toBe(false)
   })
 
   test('a restart while the load’s categories are out drops them', async () => {
-    const old = held<unknown>()
+    const old = held()
     let calls = 0
     const host = setup({
-      categories: () => (++calls === 1 ? old.promise : { code: 200, data: { data: CATEGORIES } }),
+      categories: () => (++calls === 1 ? old.route() : { code: 200, data: { data: CATEGORIES } }),
     })
     host.content.loadTopics?.()
     await flushPromises()
     host.content.restartTopics?.()
     await flushPromises()
-    old.release({ code: 200, data: { data: [{ id: 9, name: '旧分类' }] } })
-    await flushPromises()
+    await old.release({ code: 200, data: { data: [{ id: 9, name: '旧分类' }] } })
     expect(host.tabs().map((t) => t.text())).toEqual(['人文', '美食', '春&秋'])
     expect(host.cardRequests()).toEqual([{ category_id: 3, page: 1 }])
   })

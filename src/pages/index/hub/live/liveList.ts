@@ -1,9 +1,11 @@
-import { inject, reactive, type InjectionKey } from 'vue'
-import { myRequest, mylog } from '@/utils'
+import { reactive, type InjectionKey } from 'vue'
+import { myRequest } from '@/utils'
+import { dataOf, recordsOf } from '@/api/answers'
 import type { LiveItem, LiveListType, LiveTag } from '@/api/types'
-import type { HubContext } from '../context'
+import { createRequestGate } from '@/utils/requestGate'
+import { injectFromHub, type HubContext } from '../context'
 import { livevideo } from '../handover'
-import { dataOf, recordsOf } from './answers'
+import { selectTopTab } from '../topTab'
 import { nextSegment, rowTarget } from './segments'
 
 const PAGE_SIZE = 10
@@ -23,22 +25,21 @@ export interface LiveListState {
 
 export function createLiveList(ctx: HubContext) {
   const lives = reactive<LiveListState>({ tags: [], page: { in: 0, type: 0 }, list: [] })
-  /** The page request in flight; an answer counts only while its request is still this one. */
-  let inFlight: object | null = null
+  /** One page request in flight; a restart drops the answers still out. */
+  const pages = createRequestGate()
 
   /** Requests the next page of the current segment; short segments chain on to the next at once. */
   function getlistlive(): void {
     const tag = lives.tags[Number(ctx.state.cur_toptab[TOPTAB])]
-    if (!tag || inFlight) return
-    const request = {}
-    inFlight = request
+    if (!tag) return
+    const ticket = pages.take()
+    if (!ticket) return
     const segment = lives.page.type
     const page = ++lives.page.in
 
     /** The page's rows, or null when none arrived; only the answer of the request in flight counts. */
     const settle = (items: LiveItem[] | null) => {
-      if (inFlight !== request) return
-      inFlight = null
+      if (!ticket.end()) return
       setTimeout(ctx.hub.hloading, COVER_DELAY_MS)
       if (!items) {
         // The next call asks for this page again.
@@ -65,7 +66,7 @@ export function createLiveList(ctx: HubContext) {
 
   /** `ptab5`: the list starts again from the first segment and page; answers still out are dropped. */
   function ptab5(): void {
-    inFlight = null
+    pages.startOver()
     lives.page.in = 0
     lives.page.type = 0
     lives.list = []
@@ -88,9 +89,7 @@ export function createLiveList(ctx: HubContext) {
 
   /** A tap on a category tab: the top-tab switch of this sub-screen. */
   function switchCategory(position: number): void {
-    mylog(position)
-    ctx.state.scrollLower = false
-    ctx.state.cur_toptab[TOPTAB] = position
+    selectTopTab(ctx.state, TOPTAB, position)
     ctx.hub.ptab5_init()
   }
 
@@ -107,7 +106,5 @@ export type LiveList = ReturnType<typeof createLiveList>
 export const liveListKey: InjectionKey<LiveList> = Symbol('live list')
 
 export function useLiveList(): LiveList {
-  const live = inject(liveListKey)
-  if (!live) throw new Error('the live list outside the hub')
-  return live
+  return injectFromHub(liveListKey, 'the live list')
 }

@@ -1,13 +1,12 @@
-import { inject, reactive, type InjectionKey } from 'vue'
+import { reactive, type InjectionKey } from 'vue'
 import { platform } from '@/platform'
 import { routeUrl } from '@/platform/screens'
 import { myRequest } from '@/utils'
 import { navigateTo } from '@/utils/navigate'
+import { createRequestGate } from '@/utils/requestGate'
+import { dataOf, recordsOf } from '@/api/answers'
 import type { Subject, SubjectTag } from '@/api/types'
-import type { HubContext } from '../context'
-import { dataOf, recordsOf } from './answers'
-
-const EDITOR = '/pages/category/sub'
+import { injectFromHub, type HubContext } from '../context'
 
 export interface TopicsState {
   /** The user's topic categories, in the service's order. */
@@ -20,24 +19,24 @@ export interface TopicsState {
 
 export function createTopics(ctx: HubContext) {
   const topics = reactive<TopicsState>({ catess: [], itemss: [], pages: 0 })
-  /** Raised by every category load: answers of an earlier one are dropped. */
-  let categoryRun = 0
-  /** The card request in flight; an answer counts only while its request is still this one. */
-  let cardRequest: object | null = null
+  /** Each category load drops the answers of an earlier one. */
+  const categories = createRequestGate()
+  /** Each card request drops the answers of the earlier ones. */
+  const cards = createRequestGate()
 
   /** The categories (after the parameterless topic request), then `then` with the selected one's id. */
   function reqColss(then?: (categoryId: SubjectTag['id']) => void): void {
-    const run = ++categoryRun
+    const ticket = categories.latest()
     myRequest({
       url: `${ctx.state.host}/api/subject`,
       data: {},
       success: () => {
-        if (run !== categoryRun) return
+        if (!ticket.current()) return
         myRequest({
           url: `${ctx.state.host}/api/my_collect`,
           data: { type: 'subject_tag' },
           success: (res) => {
-            if (run !== categoryRun) return
+            if (!ticket.current()) return
             topics.catess = recordsOf<SubjectTag>(dataOf(dataOf(res.data))) ?? []
             const selected = topics.catess[ctx.state.cur_toptab0]
             if (then && selected) then(selected.id)
@@ -49,25 +48,22 @@ export function createTopics(ctx: HubContext) {
 
   /** The next page of topics of the category, under the platform's loading box. */
   function reqSubjects(categoryId: SubjectTag['id']): void {
-    const request = {}
-    cardRequest = request
+    const ticket = cards.latest()
     const { ui } = platform()
     ui.showLoading()
     myRequest({
       url: `${ctx.state.host}/api/subject`,
       data: { category_id: categoryId, page: topics.pages + 1 },
       success: (res) => {
-        if (cardRequest !== request) return
-        const cards = recordsOf<Subject>(dataOf(res.data))
-        if (!cards?.length) return
-        topics.itemss.push(...cards)
+        if (!ticket.current()) return
+        const page = recordsOf<Subject>(dataOf(res.data))
+        if (!page?.length) return
+        topics.itemss.push(...page)
         topics.pages += 1
       },
       complete: () => {
         // The box stays while a later card request is out.
-        if (cardRequest !== request && cardRequest !== null) return
-        cardRequest = null
-        ui.hideLoading()
+        if (ticket.end() || !cards.busy()) ui.hideLoading()
       },
     })
   }
@@ -89,7 +85,7 @@ export function createTopics(ctx: HubContext) {
 
   /** Show step after an editor: everything again from the first category. */
   function restartTopics(): void {
-    cardRequest = null
+    cards.startOver()
     topics.pages = 0
     ctx.state.cur_toptab0 = 0
     topics.itemss = []
@@ -101,11 +97,7 @@ export function createTopics(ctx: HubContext) {
     navigateTo(routeUrl('/pages/index/subject', { id: topic.id, title: topic.name }))
   }
 
-  function openEditor(): void {
-    navigateTo(EDITOR)
-  }
-
-  return { topics, onSwitchNavs, loadTopics, restartTopics, openTopic, openEditor }
+  return { topics, onSwitchNavs, loadTopics, restartTopics, openTopic }
 }
 
 export type Topics = ReturnType<typeof createTopics>
@@ -113,7 +105,5 @@ export type Topics = ReturnType<typeof createTopics>
 export const topicsKey: InjectionKey<Topics> = Symbol('topics')
 
 export function useTopics(): Topics {
-  const topics = inject(topicsKey)
-  if (!topics) throw new Error('the topics outside the hub')
-  return topics
+  return injectFromHub(topicsKey, 'the topics')
 }

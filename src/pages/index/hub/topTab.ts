@@ -1,5 +1,5 @@
 import { mylog } from '@/utils'
-import type { HubShellState } from '../state'
+import type { HubShellState } from './state'
 
 /** The top-tab switch: leaves scroll-lower mode and stores the tapped tab in the sub-screen's entry. */
 export function selectTopTab(state: HubShellState, entry: number, tab: number): void {

@@ -1,0 +1,11 @@
+import { ok } from '../envelope'
+import type { GuardedRoute } from './route'
+
+/** Every column in the catalogue's order, each with id, name and sort. */
+export const tag: GuardedRoute = {
+  method: 'GET',
+  path: '/api/tag',
+  handle({ state }) {
+    return ok({ data: state.world.columns.map((c) => ({ id: c.id, name: c.name, sort: c.sort })) })
+  },
+}

@@ -1,0 +1,29 @@
+import type { TvStation } from '../data/types'
+import { ok } from '../envelope'
+import { likesOf } from './my-good-handle'
+import { positiveWhole } from './query'
+import { flag } from './records'
+import { Refusal } from './refusal'
+import type { GuardedRoute } from './route'
+
+/** One station with its stream and description, and the caller's own like flag. */
+export const tvDetail: GuardedRoute = {
+  method: 'GET',
+  path: '/api/tv/:id',
+  handle({ params, state, caller }) {
+    const id = positiveWhole(params.id)
+    const station = id === null ? undefined : state.world.tvStations.find((s) => s.id === id)
+    if (!station) throw new Refusal('电视台不存在', 404)
+    const data: TvStation = {
+      id: station.id,
+      name: station.name,
+      image: station.image,
+      link: station.link,
+      description: station.description,
+      player_num: station.player_num,
+      good_num: station.good_num,
+      is_good: flag(likesOf(state).has(caller, 'tv', station.id)),
+    }
+    return ok({ data })
+  },
+}

@@ -1,0 +1,104 @@
+import { ref } from 'vue'
+import { platform } from '@/platform'
+import { onReachBottom } from '@/platform/screens'
+import type { VideoItem } from '@/api/types'
+import { myRequest } from '@/utils'
+
+/** The `filter_field`/`filter_value` pair a tab's pages are narrowed by. */
+export interface TabFilter {
+  filter_field: string
+  filter_value: number | string
+}
+
+/** What a screen sets for its list. */
+export interface PagedVideoListSource {
+  /** The endpoint's full address. */
+  url(): string
+  /** Sent with every page, after `page`. */
+  params(): Record<string, unknown>
+  /** Tab `n`: its filter (none for a tab over all the videos), or null when there is no such tab. */
+  tab(n: number): { filter?: TabFilter } | null
+  /** Every answer's body, after its rows have been added. */
+  onBody?(body: Record<string, unknown>): void
+}
+
+const EMPTY_TAB_TOAST_MS = 10000
+
+/** The answer's body when it is a JSON object, else null. */
+function objectBody(data: unknown): Record<string, unknown> | null {
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : null
+}
+
+/**
+ * The tabbed, paged video list of a screen: one page request at a time, pages counted only when they
+ * bring rows, an empty first page told with "此栏目暂无内容". A tab switch drops the answer of the tab
+ * left behind; a request that ends without an answer frees the list and its loading box.
+ */
+export function usePagedVideoList(source: PagedVideoListSource, firstTab: number) {
+  const cur_toptab0 = ref(firstTab)
+  const items = ref<VideoItem[]>([])
+  const page = ref(0)
+  const lock = ref(0)
+  /** Counts requests; only the answer of the latest one counts. */
+  let ticket = 0
+
+  function finish(mine: number): boolean {
+    if (mine !== ticket || lock.value === 0) return false
+    lock.value = 0
+    platform().ui.hideLoading()
+    return true
+  }
+
+  function onAnswer(mine: number, data: unknown): void {
+    if (!finish(mine)) return
+    const body = objectBody(data)
+    const rows = body?.data
+    if (Array.isArray(rows) && rows.length > 0) {
+      items.value.push(...(rows as VideoItem[]))
+      page.value += 1
+    }
+    if (body) source.onBody?.(body)
+    if (page.value === 0 && Array.isArray(rows) && rows.length === 0)
+      platform().ui.toast({ title: '此栏目暂无内容', icon: 'none', duration: EMPTY_TAB_TOAST_MS })
+  }
+
+  /** The next page of the current tab; dropped while a page is on its way or when the tab does not exist. */
+  function loadNext(): void {
+    if (lock.value === 1) return
+    const tab = source.tab(cur_toptab0.value)
+    if (!tab) return
+    lock.value = 1
+    const mine = ++ticket
+    platform().ui.showLoading({ title: '正在加载' })
+    myRequest({
+      url: source.url(),
+      data: { ...tab.filter, page: page.value + 1, ...source.params() },
+      success: (res) => onAnswer(mine, res.data),
+      complete: () => finish(mine),
+    })
+  }
+
+  /** Empties the list and forgets the request on its way. */
+  function reset(): void {
+    ticket += 1
+    if (lock.value === 1) platform().ui.hideLoading()
+    lock.value = 0
+    page.value = 0
+    items.value = []
+  }
+
+  /** Selects a tab (the current one reloads) and loads its first page. */
+  function onSwitchNav(toptabid: number): void {
+    cur_toptab0.value = toptabid
+    reset()
+    loadNext()
+  }
+
+  onReachBottom(loadNext)
+
+  return { cur_toptab0, items, page, lock, loadNext, reset, onSwitchNav }
+}
+
+export type PagedVideoList = ReturnType<typeof usePagedVideoList>

@@ -1,0 +1,91 @@
+import { computed, reactive, ref } from 'vue'
+import { onLoad, onReady } from '@/platform/screens'
+import { usePagedVideoList } from '@/components/pagedVideoList'
+import type { Tag } from '@/api/types'
+import { store } from '@/store'
+import { myRequest, mylog } from '@/utils'
+import { flagIsSet } from '@/utils/flags'
+import { isLogin } from '@/utils/gate'
+import type { HeaderSource, HeaderValues } from './headerSources'
+import { mirrorBelow, ownScreenId } from './screenBelow'
+import { createSubscription } from './subscription'
+
+/** The state and steps of the channel and media-centre screens: one design fed from two sources. */
+export function useChannelScreen(source: HeaderSource) {
+  const host = store.host
+  const statusBarHeight = store.statusBarHeight
+
+  const id = ref('')
+  const header = reactive<HeaderValues>({
+    channel_name: '',
+    channel_image: '',
+    channel_district_name: '',
+    channel_province: '',
+    channel_city_name: '',
+    is_subscription: '0',
+  })
+  const cates = ref<Tag[]>([])
+  let screenId: number | null = null
+
+  const list = usePagedVideoList(
+    {
+      url: () => `${host}/api/video_list`,
+      params: () => ({ type: source.kind, id: id.value }),
+      tab(n) {
+        const tag = cates.value[n - 1]
+        return tag ? { filter: { filter_field: 'tag_id', filter_value: tag.id } } : null
+      },
+    },
+    1,
+  )
+
+  const tabs = computed(() => cates.value.map((t, i) => ({ toptabid: i + 1, name: t.name })))
+  const subscribed = computed(() => flagIsSet(header.is_subscription) && isLogin() === '1')
+
+  const { subscription_channel } = createSubscription(
+    source.kind,
+    host,
+    () => id.value,
+    () => header.is_subscription,
+    (flag) => {
+      header.is_subscription = flag
+      if (source.kind === 'channel') mirrorBelow(screenId, id.value, flag === '1' ? 1 : 0)
+    },
+  )
+
+  onLoad((query) => {
+    screenId = ownScreenId()
+    id.value = query.id ?? ''
+    header.channel_name = query.channel_name ?? ''
+    header.channel_image = query.image ?? ''
+    header.channel_district_name = query.channel_district_name ?? ''
+    header.channel_province = query.channel_province ?? ''
+    header.channel_city_name = query.channel_city_name ?? ''
+    header.is_subscription = query.is_subscription ?? '0'
+    mylog(query)
+  })
+
+  function onHeaderBody(data: unknown): void {
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return
+    const record = source.read(data as Record<string, unknown>)
+    if (!record) return
+    for (const [k, v] of Object.entries(record.values)) {
+      if (v !== undefined) Object.assign(header, { [k]: v })
+    }
+    cates.value = record.tags
+    list.loadNext()
+  }
+
+  onReady(() => {
+    list.reset()
+    myRequest({
+      url: `${host}${source.path}`,
+      data: { [source.param]: id.value },
+      success: (res) => onHeaderBody(res.data),
+    })
+  })
+
+  return { source, statusBarHeight, header, tabs, subscribed, list, subscription_channel }
+}
+
+export type ChannelScreen = ReturnType<typeof useChannelScreen>
