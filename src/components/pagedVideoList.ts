@@ -1,7 +1,10 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
+import { createRequestGate, type RequestTicket } from '@/utils/requestGate'
 import { onReachBottom } from '@/platform/screens'
 import type { VideoItem } from '@/api/types'
+import { bodyOf } from '@/api/answers'
+import type { HttpAnswer } from '@/platform/http/types'
 import { myRequest } from '@/utils'
 
 /** The `filter_field`/`filter_value` pair a tab's pages are narrowed by. */
@@ -24,13 +27,6 @@ export interface PagedVideoListSource {
 
 const EMPTY_TAB_TOAST_MS = 10000
 
-/** The answer's body when it is a JSON object, else null. */
-function objectBody(data: unknown): Record<string, unknown> | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null
-}
-
 /**
  * The tabbed, paged video list of a screen: one page request at a time, pages counted only when they
  * bring rows, an empty first page told with "此栏目暂无内容". A tab switch drops the answer of the tab
@@ -40,20 +36,18 @@ export function usePagedVideoList(source: PagedVideoListSource, firstTab: number
   const cur_toptab0 = ref(firstTab)
   const items = ref<VideoItem[]>([])
   const page = ref(0)
-  const lock = ref(0)
-  /** Counts requests; only the answer of the latest one counts. */
-  let ticket = 0
+  const gate = createRequestGate()
 
-  function finish(mine: number): boolean {
-    if (mine !== ticket || lock.value === 0) return false
-    lock.value = 0
+  /** The request settled: its lock and the loading box go, once, while it still counts. */
+  function finish(ticket: RequestTicket): boolean {
+    if (!ticket.end()) return false
     platform().ui.hideLoading()
     return true
   }
 
-  function onAnswer(mine: number, data: unknown): void {
-    if (!finish(mine)) return
-    const body = objectBody(data)
+  function onAnswer(ticket: RequestTicket, res: HttpAnswer): void {
+    if (!finish(ticket)) return
+    const body = bodyOf<Record<string, unknown>>(res)
     const rows = body?.data
     if (Array.isArray(rows) && rows.length > 0) {
       items.value.push(...(rows as VideoItem[]))
@@ -66,25 +60,23 @@ export function usePagedVideoList(source: PagedVideoListSource, firstTab: number
 
   /** The next page of the current tab; dropped while a page is on its way or when the tab does not exist. */
   function loadNext(): void {
-    if (lock.value === 1) return
+    if (gate.busy()) return
     const tab = source.tab(cur_toptab0.value)
-    if (!tab) return
-    lock.value = 1
-    const mine = ++ticket
+    const ticket = tab && gate.take()
+    if (!tab || !ticket) return
     platform().ui.showLoading({ title: '正在加载' })
     myRequest({
       url: source.url(),
       data: { ...tab.filter, page: page.value + 1, ...source.params() },
-      success: (res) => onAnswer(mine, res.data),
-      complete: () => finish(mine),
+      success: (res) => onAnswer(ticket, res),
+      complete: () => finish(ticket),
     })
   }
 
   /** Empties the list and forgets the request on its way. */
   function reset(): void {
-    ticket += 1
-    if (lock.value === 1) platform().ui.hideLoading()
-    lock.value = 0
+    if (gate.busy()) platform().ui.hideLoading()
+    gate.startOver()
     page.value = 0
     items.value = []
   }
@@ -98,7 +90,7 @@ export function usePagedVideoList(source: PagedVideoListSource, firstTab: number
 
   onReachBottom(loadNext)
 
-  return { cur_toptab0, items, page, lock, loadNext, reset, onSwitchNav }
+  return { cur_toptab0, items, page, loadNext, reset, onSwitchNav }
 }
 
 export type PagedVideoList = ReturnType<typeof usePagedVideoList>

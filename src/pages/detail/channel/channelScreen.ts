@@ -7,7 +7,8 @@ import { myRequest, mylog } from '@/utils'
 import { flagIsSet } from '@/utils/flags'
 import { isLogin } from '@/utils/gate'
 import type { HeaderSource, HeaderValues } from './headerSources'
-import { mirrorBelow, ownScreenId } from './screenBelow'
+import { mirrorBelow } from './screenBelow'
+import { topScreenId } from '@/utils/screenStack'
 import { createSubscription } from './subscription'
 
 /** The state and steps of the channel and media-centre screens: one design fed from two sources. */
@@ -54,7 +55,7 @@ export function useChannelScreen(source: HeaderSource) {
   )
 
   onLoad((query) => {
-    screenId = ownScreenId()
+    screenId = topScreenId()
     id.value = query.id ?? ''
     header.channel_name = query.channel_name ?? ''
     header.channel_image = query.image ?? ''
