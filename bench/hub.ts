@@ -5,17 +5,17 @@ import { buildAll, coldLoad, firstScreenMark, launch, report, series, servers } 
 
 const SLOWDOWN = 4
 
-/** Records the moment the footer is drawn and the home sub-screen shows content, not its loading cover. */
+/** Records the moment the footer is drawn and the home sub-screen shows its first video rows. */
 // Given as text: the runner's compiler would wrap named functions in helpers the page lacks.
 const WATCH_HUB = `
   new MutationObserver(() => {
     const home = document.querySelector('.hub .index')
-    if (window.hubDrawnAt === undefined && document.querySelector('.hub-footer') && home && !home.querySelector('.loading-cover'))
+    if (window.hubDrawnAt === undefined && document.querySelector('.hub-footer') && home && home.querySelector('.video-row'))
       window.hubDrawnAt = performance.now()
   }).observe(document, { subtree: true, childList: true, attributes: true })
 `
 
-/** Records the moment the footer is drawn and the home sub-screen shows content, not its loading cover. */
+/** Records the moment the footer is drawn and the home sub-screen shows its first video rows. */
 async function watchHub(page: Page): Promise<void> {
   await page.addInitScript({ content: WATCH_HUB })
 }

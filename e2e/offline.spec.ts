@@ -49,52 +49,56 @@ test.describe('offline cache', () => {
     await expect(cache.locator('video')).toHaveCount(0)
   })
 
-  test('a download from the video screen is played from its saved copy, offline too, and deleted on the cache screen', async ({
-    page,
-    context,
-    service,
-  }) => {
-    await openApp(page, await service.memberToken())
-    await openVideo(page)
-    const remote = `${service.base}${REMOTE_PATH}?v=${VIDEO.id}`
-    await expect(topScreen(page).locator('video')).toHaveAttribute('src', remote)
-    await topScreen(page).getByRole('button', { name: '下载' }).tap()
-    await expect(page.getByText('正在下载')).toBeVisible()
-    await expect(page.getByText('视频下载完成~')).toBeVisible()
-    expect(await appFiles(page)).toEqual([expect.stringMatching(/^saved\/.+\.mp4$/)])
-    await topScreen(page).getByRole('button', { name: '下载' }).tap()
-    await expect(page.getByText('已经下载完成')).toBeVisible()
+  test.describe('with the network cut for a while', () => {
+    // What the hub asks for while the network is cut fails, and the browser says so in the console.
+    test.use({ expectedConsoleErrors: [/net::ERR_INTERNET_DISCONNECTED/] })
+    test('a download from the video screen is played from its saved copy, offline too, and deleted on the cache screen', async ({
+      page,
+      context,
+      service,
+    }) => {
+      await openApp(page, await service.memberToken())
+      await openVideo(page)
+      const remote = `${service.base}${REMOTE_PATH}?v=${VIDEO.id}`
+      await expect(topScreen(page).locator('video')).toHaveAttribute('src', remote)
+      await topScreen(page).getByRole('button', { name: '下载' }).tap()
+      await expect(page.getByText('正在下载')).toBeVisible()
+      await expect(page.getByText('视频下载完成~')).toBeVisible()
+      expect(await appFiles(page)).toEqual([expect.stringMatching(/^saved\/.+\.mp4$/)])
+      await topScreen(page).getByRole('button', { name: '下载' }).tap()
+      await expect(page.getByText('已经下载完成')).toBeVisible()
 
-    await page.goBack()
-    await openVideo(page)
-    await expect(page.getByText('使用本地缓存')).toBeVisible()
-    await expect(topScreen(page).locator('video')).toHaveAttribute('src', /^blob:/)
+      await page.goBack()
+      await openVideo(page)
+      await expect(page.getByText('使用本地缓存')).toBeVisible()
+      await expect(topScreen(page).locator('video')).toHaveAttribute('src', /^blob:/)
 
-    await page.goBack()
-    await openCache(page)
-    const cache = topScreen(page)
-    await expect(cache.getByText(VIDEO.title)).toBeVisible()
-    const player = cache.locator('video')
-    await expect(player).toHaveAttribute('src', /^blob:/)
-    await expect(player).toHaveAttribute('poster', VIDEO.video_image.replace('http://unused', service.base))
-    await context.setOffline(true)
-    await player.evaluate((v: HTMLVideoElement) => {
-      v.muted = true
-      return v.play()
+      await page.goBack()
+      await openCache(page)
+      const cache = topScreen(page)
+      await expect(cache.getByText(VIDEO.title)).toBeVisible()
+      const player = cache.locator('video')
+      await expect(player).toHaveAttribute('src', /^blob:/)
+      await expect(player).toHaveAttribute('poster', VIDEO.video_image.replace('http://unused', service.base))
+      await context.setOffline(true)
+      await player.evaluate((v: HTMLVideoElement) => {
+        v.muted = true
+        return v.play()
+      })
+      await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0)
+      await context.setOffline(false)
+
+      await page.getByRole('button', { name: '编辑' }).tap()
+      await cache.getByRole('checkbox', { name: VIDEO.title }).tap()
+      await page.getByRole('button', { name: '删除(1)' }).tap()
+      await expect(page.getByRole('button', { name: '删除(0)' })).toBeVisible()
+      await expect(cache.locator('video')).toHaveCount(0)
+      await expect.poll(() => appFiles(page)).toEqual([])
+
+      await page.goBack()
+      await openCache(page)
+      await expect(topScreen(page).locator('video')).toHaveCount(0)
     })
-    await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0)
-    await context.setOffline(false)
-
-    await page.getByRole('button', { name: '编辑' }).tap()
-    await cache.getByRole('checkbox', { name: VIDEO.title }).tap()
-    await page.getByRole('button', { name: '删除(1)' }).tap()
-    await expect(page.getByRole('button', { name: '删除(0)' })).toBeVisible()
-    await expect(cache.locator('video')).toHaveCount(0)
-    await expect.poll(() => appFiles(page)).toEqual([])
-
-    await page.goBack()
-    await openCache(page)
-    await expect(topScreen(page).locator('video')).toHaveCount(0)
   })
 
   test.describe('with the transfer refused', () => {

@@ -80,6 +80,13 @@ describe('app launch and show', () => {
 })
 
 describe('local database', () => {
+  test('a query made while the start-up creates the tables waits for them', async () => {
+    installTestPlatform({ http: () => json({ code: 500 }) })
+    App.onLaunch()
+    const rows = await new Promise((resolve) => selectSql('select * from video_cache', [], resolve))
+    expect(rows).toEqual([])
+  })
+
   test('values with quotes are stored and found unchanged; a failing statement runs no callback', async () => {
     installTestPlatform()
     const title = `It's "quoted"; drop table video_cache; --`

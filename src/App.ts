@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import { store } from './store'
-import { executeSql, myRequest } from './utils'
+import { myRequest } from './utils'
+import { createTables } from './utils/db'
 import { bodyOf, isOk } from './api/answers'
 import type { ApiResponse, UserInfo } from './api/types'
 
@@ -15,7 +16,8 @@ export const App = {
     const { storage } = platform()
     storage.set('lock', '0')
     storage.set('wxlogin', '0')
-    executeSql(CREATE_TAG_CACHE, [], () => executeSql(CREATE_VIDEO_CACHE))
+    // video_cache only once tag_cache has been created.
+    createTables([CREATE_TAG_CACHE, CREATE_VIDEO_CACHE])
     myRequest({
       url: `${store.host}/api/user_info`,
       success: (res) => {

@@ -34,12 +34,24 @@ export interface BootOptions {
   steps?: AppSteps
 }
 
-/** Resolves once the browser has drawn a frame after the first screen was mounted. */
+/** The longest the database waits for an idle moment after the first screen was drawn (ms). */
+const IDLE_WAIT_MS = 1500
+
+/**
+ * Resolves once the browser has drawn a frame after the first screen was mounted and then has an idle
+ * moment, so that loading the database does not compete with the first screen's own work.
+ */
 function afterFirstPaint(ready: Promise<void>): Promise<void> {
   return ready.then(
     () =>
       new Promise<void>((resolve) => {
-        requestAnimationFrame(() => setTimeout(resolve, 0))
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            if ('requestIdleCallback' in window)
+              requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS })
+            else resolve()
+          }, 0),
+        )
       }),
   )
 }

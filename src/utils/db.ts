@@ -24,21 +24,49 @@ async function ensureOpen(logState: boolean): Promise<boolean> {
   }
 }
 
+/** Settles once the tables the start-up creates are there (or their creation has failed). */
+let schema: Promise<void> = Promise.resolve()
+
+/**
+ * Runs the creation statements one after the other, each only once the one before has succeeded. The
+ * statements of every other caller wait until the chain has ended, so that no screen meets a table the
+ * start-up is still creating.
+ */
+export function createTables(statements: readonly string[]): void {
+  let chainEnded = () => {}
+  const previous = schema
+  schema = new Promise<void>((resolve) => (chainEnded = resolve))
+  const step = (i: number): void => {
+    if (i === statements.length) return chainEnded()
+    run(statements[i], [], () => step(i + 1), chainEnded)
+  }
+  void previous.then(() => step(0))
+}
+
 /** Runs one statement with bound values; the callback gets the result on success only. */
 export function executeSql(
   sql: string,
   params: readonly SqlValue[] = [],
   cb?: (r: ExecResult) => void,
 ): void {
+  void schema.then(() => run(sql, params, cb))
+}
+
+function run(
+  sql: string,
+  params: readonly SqlValue[],
+  cb?: (r: ExecResult) => void,
+  failed?: () => void,
+): void {
   void (async () => {
     mylog('executeSql')
-    if (!(await ensureOpen(true))) return
+    if (!(await ensureOpen(true))) return failed?.()
     let result: ExecResult
     try {
       result = await platform().db.execute(NAME, sql, params)
     } catch (e) {
       mylog(e)
-      return
+      return failed?.()
     }
     mylog(result)
     call(cb, result)
@@ -51,7 +79,7 @@ export function selectSql(
   params: readonly SqlValue[] = [],
   cb?: (rows: SqlRow[]) => void,
 ): void {
-  void (async () => {
+  void schema.then(async () => {
     if (!(await ensureOpen(false))) return
     let rows: SqlRow[]
     try {
@@ -62,5 +90,5 @@ export function selectSql(
     }
     mylog(rows.length)
     call(cb, rows)
-  })()
+  })
 }

@@ -7,7 +7,8 @@ import type { HttpAnswer } from '@/platform/http/types'
 import type { RecordedCall } from '@/platform/http/memory'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
 import type { UserInfo, Video } from '@/api/types'
-import { CREATE_VIDEO_CACHE } from '@/App'
+import { CREATE_TAG_CACHE, CREATE_VIDEO_CACHE } from '@/App'
+import { createTables } from '@/utils/db'
 import { store } from '@/store'
 
 const HOST = 'http://svc.test'
@@ -84,8 +85,8 @@ interface Setup {
   info?: Answer
   userinfo?: UserInfo
   shareFails?: Error
-  /** Whether the start-up has created `video_cache` yet. */
-  cacheTable?: boolean
+  /** The start-up's table creation is still running when the video opens. */
+  creatingTables?: boolean
 }
 
 /** The platform with the service and the cache table, and the hub at the bottom of the stack. */
@@ -109,7 +110,8 @@ async function setUp(o: Setup = {}) {
   })
   p.storage.set('token', 't')
   await p.db.open('quno', '_doc/quno.db')
-  if (o.cacheTable ?? true) await p.db.execute('quno', CREATE_VIDEO_CACHE)
+  if (o.creatingTables) createTables([CREATE_TAG_CACHE, CREATE_VIDEO_CACHE])
+  else await p.db.execute('quno', CREATE_VIDEO_CACHE)
   w = mountScreens(p)
   await p.screens.relaunch('/pages/index/index')
 }
@@ -253,8 +255,8 @@ describe('video screen: showing the record', () => {
     expect(downloadVideo.mock.calls[0][0].video_file).toBe(keepFile ? path : STREAM)
   })
 
-  test('a video opened before the start-up has created the cache table still shows', async () => {
-    await opened({ cacheTable: false })
+  test('a video opened while the start-up is still creating the cache table shows once it is there', async () => {
+    await opened({ creatingTables: true })
     expect(player().props('src')).toBe(STREAM)
     expect(toasts()).toEqual([])
   })

@@ -1,7 +1,6 @@
 import { platform } from '@/platform'
 import type { Video } from '@/api/types'
-import { CREATE_VIDEO_CACHE } from '@/App'
-import { executeSql, selectSql } from '@/utils'
+import { selectSql } from '@/utils'
 
 /**
  * Looks for a saved copy of the record's `video_file` in `video_cache`. When a row exists, "使用本地缓存"
@@ -9,11 +8,6 @@ import { executeSql, selectSql } from '@/utils'
  * the record to show; a failing database never calls it.
  */
 export function withLocalCopy(record: Video, done: (record: Video) => void): void {
-  // A video opened right after a first start may come before the start-up has created the table.
-  executeSql(CREATE_VIDEO_CACHE, [], () => lookUp(record, done))
-}
-
-function lookUp(record: Video, done: (record: Video) => void): void {
   selectSql('select * from video_cache where href = ?', [String(record.video_file ?? '')], (rows) => {
     const row = rows[0]
     if (!row) return done(record)
