@@ -2,7 +2,7 @@ import type { InjectionKey } from 'vue'
 import type { VideoItem } from '@/api/types'
 import type { RequestGate } from '@/utils/requestGate'
 import { injectFromHub, type HubContext } from '../context'
-import type { HotShareKey } from './hotShare'
+import type { ShareTargetKey } from '@/utils/share'
 import type { FeedsState } from './state'
 
 /** The list slots: 0 the home sub-screen, 1 the hot points. */
@@ -30,7 +30,7 @@ export interface FeedsApi extends FeedsDeps {
   /** Opens or closes the share panel with its mask. */
   showshare(): void
   hidemask(): void
-  share(key: HotShareKey): void
+  share(key: ShareTargetKey): void
 }
 
 export const feedsKey: InjectionKey<FeedsApi> = Symbol('feeds')

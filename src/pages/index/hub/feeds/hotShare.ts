@@ -1,14 +1,13 @@
+import type { ShareTargetKey } from '@/utils/share'
 import { platform } from '@/platform'
 import type { ShareProvider } from '@/platform/share/types'
 import { mylog } from '@/utils'
 
-/** The four options of the hot points' share panel. */
-export type HotShareKey = 'weixin' | 'weixinspace' | 'qq' | 'qqspace'
-
 /** The platform's share type when the caller names none. */
 const PLATFORM_DEFAULT_TYPE = 0
 
-const TARGETS: Record<HotShareKey, { provider: ShareProvider; scene: string; type: number }> = {
+/** The four options of the hot points' share panel, with share types of their own. */
+const TARGETS: Record<ShareTargetKey, { provider: ShareProvider; scene: string; type: number }> = {
   weixin: { provider: 'weixin', scene: 'WXSceneSession', type: 1 },
   weixinspace: { provider: 'weixin', scene: 'WXSenceTimeline', type: PLATFORM_DEFAULT_TYPE },
   qq: { provider: 'qq', scene: 'WXSceneSession', type: PLATFORM_DEFAULT_TYPE },
@@ -16,7 +15,7 @@ const TARGETS: Record<HotShareKey, { provider: ShareProvider; scene: string; typ
 }
 
 /** One share of the app's download page to the option's own target; whichever card opened the panel. */
-export function shareApp(host: string, key: HotShareKey): void {
+export function shareApp(host: string, key: ShareTargetKey): void {
   platform()
     .share.share({
       ...TARGETS[key],
