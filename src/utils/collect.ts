@@ -7,6 +7,37 @@ import { myRequest } from './request'
 
 type CollectAction = 'create' | 'delete'
 
+export interface CollectToggleOutcome {
+  /** Every answer: the action sent and whether the service took it (`code` 200). */
+  answered?(action: CollectAction, done: boolean): void
+  /** The request ended, answered or not. */
+  complete?(): void
+}
+
+/**
+ * One create/delete on "/api/my_collect_handle": "create" while `flag` is unset, else "delete". After an
+ * answer with `code` 200, `onFlag` gets the new flag (1 after "create", 0 after "delete").
+ */
+export function sendCollectToggle(
+  kind: CollectKind,
+  id: number | string,
+  flag: unknown,
+  onFlag: (flag: 0 | 1) => void,
+  outcome: CollectToggleOutcome = {},
+): void {
+  const action: CollectAction = flagIsSet(flag) ? 'delete' : 'create'
+  myRequest({
+    url: `${store.host}/api/my_collect_handle`,
+    data: { type: kind, action, id },
+    success: (res) => {
+      const done = isOk(res.data)
+      if (done) onFlag(action === 'create' ? 1 : 0)
+      outcome.answered?.(action, done)
+    },
+    complete: () => outcome.complete?.(),
+  })
+}
+
 const TOASTS: Record<CollectAction, { done: string; refused: string }> = {
   create: { done: '收藏成功', refused: '收藏失败' },
   delete: { done: '取消收藏成功', refused: '取消收藏失败' },
@@ -22,14 +53,8 @@ export function toggleCollect(
   flag: unknown,
   onFlag: (flag: 0 | 1) => void,
 ): void {
-  const action: CollectAction = flagIsSet(flag) ? 'delete' : 'create'
-  myRequest({
-    url: `${store.host}/api/my_collect_handle`,
-    data: { type: kind, action, id },
-    success: (res) => {
-      const done = isOk(res.data)
-      if (done) onFlag(action === 'create' ? 1 : 0)
-      platform().ui.toast({ title: done ? TOASTS[action].done : TOASTS[action].refused, icon: 'none' })
-    },
+  sendCollectToggle(kind, id, flag, onFlag, {
+    answered: (action, done) =>
+      platform().ui.toast({ title: done ? TOASTS[action].done : TOASTS[action].refused, icon: 'none' }),
   })
 }

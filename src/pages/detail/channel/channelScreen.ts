@@ -45,7 +45,6 @@ export function useChannelScreen(source: HeaderSource) {
 
   const { subscription_channel } = createSubscription(
     source.kind,
-    host,
     () => id.value,
     () => header.is_subscription,
     (flag) => {

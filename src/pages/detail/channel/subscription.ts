@@ -1,6 +1,5 @@
-import type { ApiResponse, CollectKind } from '@/api/types'
-import { myRequest } from '@/utils'
-import { flagIsSet } from '@/utils/flags'
+import type { CollectKind } from '@/api/types'
+import { sendCollectToggle } from '@/utils/collect'
 import { requireLogin } from '@/utils/gate'
 
 /**
@@ -10,7 +9,6 @@ import { requireLogin } from '@/utils/gate'
  */
 export function createSubscription(
   kind: Extract<CollectKind, 'channel' | 'organ'>,
-  host: string,
   id: () => string,
   flag: () => unknown,
   onFlag: (flag: '0' | '1') => void,
@@ -21,15 +19,7 @@ export function createSubscription(
     requireLogin(() => {
       if (pending) return
       pending = true
-      const action = flagIsSet(flag()) ? 'delete' : 'create'
-      myRequest({
-        url: `${host}/api/my_collect_handle`,
-        data: { type: kind, id: id(), action },
-        success(res) {
-          const body = res.data as Partial<ApiResponse> | null
-          if (body && typeof body === 'object' && Number(body.code) === 200)
-            onFlag(action === 'create' ? '1' : '0')
-        },
+      sendCollectToggle(kind, id(), flag(), (f) => onFlag(f === 1 ? '1' : '0'), {
         complete: () => (pending = false),
       })
     })

@@ -12,7 +12,7 @@ export function createChannelsPart(ctx: HubContext): HubPart {
   const tv = createTvState(ctx)
   const tree = createChannelTree(ctx)
   const recommended = createRecommended(ctx)
-  const subscriptions = createSubscriptions(ctx, tree, recommended)
+  const subscriptions = createSubscriptions(tree, recommended)
   const rmedia = createRmedia(ctx, tree)
   provide(channelsPartKey, { tv, tree, recommended, subscriptions, rmedia })
   return {

@@ -2,18 +2,13 @@ import { reactive } from 'vue'
 import { flagIsSet } from '@/utils/flags'
 import { isLogin } from '@/utils/gate'
 import type { Channel, ChannelCity, ChannelProvince } from '@/api/types'
-import type { HubContext } from '../context'
 import { sameId } from './ids'
 import type { ChannelTreeState } from './channelTree'
 import type { RecommendedState } from './recommended'
 import { subscribeChannel } from './subscribe'
 
 /** The subscribe buttons of both channel views, kept in step through `is_channel`. */
-export function createSubscriptions(
-  { state }: HubContext,
-  tree: ChannelTreeState,
-  recommended: RecommendedState,
-) {
+export function createSubscriptions(tree: ChannelTreeState, recommended: RecommendedState) {
   /**
    * Sets the flag of every recommended channel `id` and, when `all` is 1, of every tree entry `id`.
    * Also called by the channel screen above the hub, with the id of its route as text.
@@ -27,13 +22,13 @@ export function createSubscriptions(
   /** The button of a recommended row: the tree follows as well. */
   function gz_channel(channel: Channel): void {
     const { id } = channel
-    subscribeChannel(state.host, id, channel.is_subscription, (flag) => is_channel(id, flag, 1))
+    subscribeChannel(id, channel.is_subscription, (flag) => is_channel(id, flag, 1))
   }
 
   /** The button of a tree row: that entry (found again by its ids) and the recommended list follow. */
   function subscription_channel(province: ChannelProvince, city: ChannelCity, channel: Channel): void {
     const { id } = channel
-    subscribeChannel(state.host, id, channel.is_subscription, (flag) => {
+    subscribeChannel(id, channel.is_subscription, (flag) => {
       const entry = tree.entryAt(province.id, city.id, id)
       if (entry) entry.is_subscription = flag
       is_channel(id, flag, 0)
