@@ -2,9 +2,12 @@ import { test as base, expect, type Page } from '@playwright/test'
 import { startServer } from '../server/http'
 import { createService } from '../server/service'
 
-/** One stand-in service per worker, with its test control, serving the built client and harness. */
+/**
+ * One stand-in service per worker, with its test control, serving the built client and harness.
+ * Every test starts from a fresh stand-in and leaves none of its rules behind, whatever it takes.
+ */
 export const test = base.extend<
-  { service: ServiceControl; expectedConsoleErrors: RegExp[] },
+  { service: ServiceControl; expectedConsoleErrors: RegExp[]; freshService: void },
   { serviceBase: string }
 >({
   /** Console errors a test causes on purpose (e.g. the browser's line for an HTTP 500 answer). */
@@ -23,10 +26,18 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
   baseURL: async ({ serviceBase }, use) => use(serviceBase),
-  service: async ({ serviceBase, request }, use) => {
-    await request.post(`${serviceBase}/__test/reset`)
-    await use(new ServiceControl(serviceBase, request))
-  },
+  freshService: [
+    async ({ serviceBase, playwright }, use) => {
+      const control = await playwright.request.newContext()
+      const reset = async () => expect((await control.post(`${serviceBase}/__test/reset`)).ok()).toBe(true)
+      await reset()
+      await use()
+      await reset()
+      await control.dispose()
+    },
+    { auto: true },
+  ],
+  service: async ({ serviceBase, request }, use) => use(new ServiceControl(serviceBase, request)),
   page: async ({ page, expectedConsoleErrors }, use) => {
     // A page error or an unexpected console error is a failure of the test that saw it.
     const problems: string[] = []
