@@ -4,31 +4,36 @@ import { installPlatform, type Platform } from '@/platform'
 import { createHooks, screenHooksKey, type ScreenHooks } from '@/platform/screens/lifecycle'
 import VideoPlayer from './VideoPlayer.vue'
 
-const hls = vi.hoisted(() => ({
-  supported: true,
-  imported: 0,
-  instances: [] as {
-    loadSource: (s: string) => void
-    attachMedia: (m: HTMLMediaElement) => void
-    destroy: () => void
-  }[],
-}))
-
-vi.mock('hls.js', () => {
-  hls.imported++
-  class FakeHls {
-    static Events = { ERROR: 'hlsError' }
-    static isSupported = () => hls.supported
-    loadSource = vi.fn()
-    attachMedia = vi.fn()
-    destroy = vi.fn()
-    on = vi.fn()
-    constructor() {
-      hls.instances.push(this)
-    }
+const hls = vi.hoisted(() => {
+  const state = {
+    supported: true,
+    imported: 0,
+    instances: [] as {
+      loadSource: (s: string) => void
+      attachMedia: (m: HTMLMediaElement) => void
+      destroy: () => void
+    }[],
+    /** The mocked module; each evaluation of it is counted. */
+    module() {
+      state.imported++
+      class FakeHls {
+        static Events = { ERROR: 'hlsError' }
+        static isSupported = () => state.supported
+        loadSource = vi.fn()
+        attachMedia = vi.fn()
+        destroy = vi.fn()
+        on = vi.fn()
+        constructor() {
+          state.instances.push(this)
+        }
+      }
+      return { default: FakeHls }
+    },
   }
-  return { default: FakeHls }
+  return state
 })
+
+vi.mock('hls.js', () => hls.module())
 
 const playableUrl = vi.fn(async (path: string) => `blob:local/${path}`)
 let hooks: ScreenHooks
@@ -51,9 +56,16 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 describe('sources', () => {
-  // First in the file: hls.js must not have been imported by any source yet.
   test('a remote mp4 plays natively, without loading hls.js', async () => {
-    const w = mountPlayer('https://example.com/v/1.mp4')
+    // A fresh module graph, so that what other tests imported does not count.
+    vi.resetModules()
+    vi.doMock('hls.js', () => hls.module())
+    hls.imported = 0
+    const fresh = (await import('./VideoPlayer.vue')).default
+    const w = mount(fresh, {
+      props: { src: 'https://example.com/v/1.mp4', poster: 'https://example.com/p.jpg', autoplay: true },
+      global: { provide: { [screenHooksKey as symbol]: hooks } },
+    })
     await flushPromises()
     expect(videoOf(w).getAttribute('src')).toBe('https://example.com/v/1.mp4')
     expect(hls.imported).toBe(0)
