@@ -31,7 +31,14 @@ test.describe('home feeds', () => {
         .filter((r) => r.path === '/api/video_list' && r.query.type === 'tag')
         .map((r) => r.query.page)
     const toBottom = () => hub(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const secondPage = page.waitForResponse((r) => {
+      const url = new URL(r.url())
+      return url.pathname === '/api/video_list' && url.searchParams.get('page') === '2'
+    })
     await toBottom()
+    // The list takes no further page while this one is on its way: let its answer land first.
+    await (await secondPage).finished()
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 50)))
     await expect.poll(pagesAsked).toEqual(['1', '2'])
     await expect(page.getByText('已加载完')).toHaveCount(0)
     await hub(page).evaluate((el) => el.scrollTo(0, 0))
