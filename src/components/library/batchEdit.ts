@@ -1,5 +1,8 @@
 import { ref, type Ref } from 'vue'
 
+/** The library lists that carry the edit mode, by the kind they list and delete. */
+export type LibraryKind = 'video' | 'subject' | 'history'
+
 /** A listed row with the client's tick. */
 export interface Tickable {
   checked: boolean
