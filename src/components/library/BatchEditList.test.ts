@@ -157,3 +157,21 @@ describe.each(SCREENS)('$route: edit mode and deleting', (s) => {
     expect(host.screen().findAll('.batch-row')).toHaveLength(2)
   })
 })
+
+describe('a library list left', () => {
+  test('drops its page on the way and its loading box, and a late delete answer reloads nothing', async () => {
+    const s = SCREENS[0]
+    const { host, pages, deletes } = await open(s)
+    await pages.release(page(s.rows(1, 1)))
+    await tap(host, '编辑')
+    await ticks(host)[0].trigger('click')
+    await tap(host, '删除(1)')
+    await reachBottom(host)
+    await host.back()
+    expect(host.p.ui.loading.at(-1)).toEqual({ action: 'hide' })
+    await deletes.release(ok())
+    await pages.release(page(s.rows(2, 1)))
+    expect(pagesAsked(host)).toEqual(['video:1', 'video:2'])
+    expect(host.toasts()).toEqual([])
+  })
+})
