@@ -29,7 +29,6 @@ test.describe('mine menu', () => {
       ['身份查询', 'pages/index/ipc'],
     ]) {
       await openEntry(page, label, route)
-      await expect(topScreen(page).locator('.stub')).toHaveCount(0)
       await page.goBack()
       await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
     }

@@ -79,4 +79,15 @@ describe('emptying the offline cache', () => {
     expect(await filesLeft()).toEqual([paths[1]])
     expect(done).not.toHaveBeenCalled()
   })
+
+  test('files that cannot be listed: the rows still go with their files, and done does not run', async () => {
+    const paths = await cache(2)
+    vi.spyOn(p.files, 'list').mockRejectedValue(new Error('denied'))
+    const done = vi.fn()
+    clearOfflineCache(done)
+    await vi.waitFor(async () => expect(await rowsLeft()).toBe(0))
+    expect(await Promise.all(paths.map((path) => p.files.info(path)))).toEqual([null, null])
+    await new Promise((r) => setTimeout(r, 20))
+    expect(done).not.toHaveBeenCalled()
+  })
 })

@@ -13,7 +13,7 @@ export interface CachedVideo {
  * both are gone, false when the file stayed; a failed row delete reaches nobody but the debug log.
  */
 export function removeCachedVideo(video: CachedVideo, done: (removed: boolean) => void = () => {}): void {
-  platform()
+  void platform()
     .files.remove(video.localfile)
     .then(
       () => executeSql('delete from video_cache where id = ?', [video.id], () => done(true)),
@@ -26,7 +26,7 @@ export function removeCachedVideo(video: CachedVideo, done: (removed: boolean) =
 
 /** Removes one saved file that no row points at; `done` gets whether it is gone. */
 function removeLooseFile(path: string, done: (removed: boolean) => void): void {
-  platform()
+  void platform()
     .files.remove(path)
     .then(
       () => done(true),
@@ -48,26 +48,25 @@ export function clearOfflineCache(done: () => void): void {
       localfile: String(r.localfile ?? ''),
     }))
     const referenced = new Set(videos.map((v) => v.localfile))
-    platform()
+    void platform()
       .files.list()
       .catch((e: unknown) => {
         mylog('文件列表读取失败', e)
         return null
       })
       .then((files) => {
-        if (files === null) return
-        const loose = files.map((f) => f.filePath).filter((path) => !referenced.has(path))
+        // Unlisted files cannot be known to be gone: the rows still go with their files, unannounced.
+        const loose = (files ?? []).map((f) => f.filePath).filter((path) => !referenced.has(path))
         let left = videos.length + loose.length
-        let allGone = true
+        let allGone = files !== null
         const settled = (removed: boolean) => {
           allGone &&= removed
           left -= 1
           if (left === 0 && allGone) done()
         }
-        if (left === 0) return done()
+        if (left === 0 && allGone) return done()
         for (const video of videos) removeCachedVideo(video, settled)
         for (const path of loose) removeLooseFile(path, settled)
       })
-      .catch(() => undefined)
   })
 }

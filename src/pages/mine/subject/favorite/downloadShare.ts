@@ -7,7 +7,7 @@ import { SHARE_TARGETS, type ShareTargetKey } from '@/utils/share'
 export function shareDownloadPage(key: ShareTargetKey): void {
   const { provider, scene, type } = SHARE_TARGETS[key]
   const page = serviceUrl('/download/index.html')
-  platform()
+  void platform()
     .share.share({
       provider,
       scene,
