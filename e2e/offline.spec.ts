@@ -1,4 +1,5 @@
 import { test, expect, openApp, topScreen } from './fixtures'
+import { appFiles } from './files'
 import type { Page } from '@playwright/test'
 import { createWorld } from '../server/data/world'
 
@@ -23,20 +24,6 @@ async function openCache(page: Page): Promise<void> {
   await hub(page).getByRole('button', { name: '离线缓存' }).tap()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/mine/offline/cache')
   await expect(page.getByRole('progressbar')).toHaveCount(0)
-}
-
-/** The names of the app's temporary and saved files in the Origin Private File System. */
-function appFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    type Listable = FileSystemDirectoryHandle & { keys(): AsyncIterableIterator<string> }
-    const root = await navigator.storage.getDirectory()
-    const names: string[] = []
-    for (const dir of ['tmp', 'saved']) {
-      const handle = (await root.getDirectoryHandle(dir, { create: true })) as Listable
-      for await (const name of handle.keys()) names.push(`${dir}/${name}`)
-    }
-    return names
-  })
 }
 
 test.describe('offline cache', () => {

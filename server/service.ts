@@ -7,7 +7,7 @@ import { failure } from './envelope'
 import { serveMedia } from './files/media'
 import { servePackage } from './files/sample-package'
 import { serveFolder } from './files/static-folder'
-import { downloadPage, livePage, videoPage } from './pages/pages'
+import { downloadPage, livePage, servicePage, videoPage } from './pages/pages'
 import { textResponse } from './respond'
 import { samplePassword } from './settings'
 import { createState } from './state'
@@ -55,6 +55,9 @@ export function createService(opts: ServiceOptions): Service {
     }
     if (parts[1] === 'web' && parts[2] === 'live_detail' && parts.length === 5) {
       return livePage(state.world, parts[3], parts[4])
+    }
+    if (parts[1] === 'web' && parts[2] === 'service' && parts.length === 4) {
+      return servicePage(state.world, parts[3])
     }
     if (req.path === '/download/index.html' || req.path === '/download/') return downloadPage()
     if (req.path === '/download/logo.jpg') return serveMedia(req, 'logo.jpg')

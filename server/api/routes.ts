@@ -5,6 +5,7 @@ import { channelDetail } from './channel-detail'
 import { channelList } from './channel-list'
 import { channelRecommend } from './channel-recommend'
 import { city } from './city'
+import { feedback } from './feedback'
 import { indexTagVideo } from './index-tag-video'
 import { liveList } from './live-list'
 import { liveTagList } from './live-tag-list'
@@ -13,8 +14,12 @@ import { myCollectHandle } from './my-collect-handle'
 import { myGoodHandle } from './my-good-handle'
 import { organChannelVideo } from './organ-channel-video'
 import { organCityList } from './organ-city-list'
+import { noticeDetail, noticeList } from './notices'
 import { organList } from './organ-list'
+import { searchPersona, searchScopePersona } from './persona'
 import type { ApiRoute } from './route'
+import { serviceList } from './service-list'
+import { siteInfo } from './site-info'
 import { videoStatistics } from './statistics'
 import { subject } from './subject'
 import { tag } from './tag'
@@ -60,4 +65,11 @@ export const API_ROUTES: readonly ApiRoute[] = [
   videoListProvince,
   videoListDistrict,
   tag,
+  noticeList,
+  noticeDetail,
+  siteInfo,
+  feedback,
+  serviceList,
+  searchScopePersona,
+  searchPersona,
 ]

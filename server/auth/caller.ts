@@ -25,3 +25,7 @@ export function callerOf(
   const account = findAccount(accounts, session.accountId)
   return account && { kind: 'member', token, account }
 }
+
+/** The key a caller's own data is kept under: an account's under the account, a visitor's under its token. */
+export const ownerKey = (caller: Caller): string =>
+  caller.kind === 'member' ? `account:${caller.account.id}` : `visitor:${caller.token}`

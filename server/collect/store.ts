@@ -1,4 +1,4 @@
-import type { Caller } from '../auth/caller'
+import { ownerKey, type Caller } from '../auth/caller'
 import { DEFAULT_COLUMN_IDS, DEFAULT_SUBJECT_TAG_IDS, SAMPLE_HISTORY } from '../data/collections'
 import type { CollectKind } from './kinds'
 
@@ -36,7 +36,7 @@ export function createCollections(): Collections {
   const owners = new Map<string, Lists>()
   return {
     of(caller) {
-      const key = caller.kind === 'member' ? `account:${caller.account.id}` : `visitor:${caller.token}`
+      const key = ownerKey(caller)
       // Reads of a credential that never changed anything see the seed without storing it.
       const read = () => owners.get(key) ?? seed(caller)
       const write = () => {

@@ -15,6 +15,8 @@ export interface Links {
   downloadPage(): string
   /** The sample Android update package. */
   androidPackage(): string
+  /** The web page of a service tile. */
+  servicePage(name: string): string
 }
 
 const POSTERS = 4
@@ -30,5 +32,6 @@ export function createLinks(publicBase: string): Links {
     logo: () => `${base}/download/logo.jpg`,
     downloadPage: () => `${base}/download/index.html`,
     androidPackage: () => `${base}${PACKAGE_PATH}`,
+    servicePage: (name) => `${base}/web/service/${name}`,
   }
 }

@@ -360,3 +360,72 @@ export interface PushSetting {
   on: boolean
   notice: PushNotice
 }
+
+// Member centre: notices, site texts, service tiles, operations-centre staff.
+
+/** A stored notice; `read` marks it read for every credential from the start. */
+export interface NoticeRecord {
+  id: number
+  title: string
+  /** HTML. */
+  content: string
+  /** "YYYY-MM-DD hh:mm:ss". */
+  created_at: string
+  read: boolean
+}
+
+export interface Notice {
+  id: number
+  title: string
+  content: string
+  is_read: Flag
+  created_at: string
+}
+
+/** The path word of "/api/site_info/<kind>". */
+export type SiteKind = 'about' | 'agreement' | 'info' | 'relief'
+
+export interface SiteInfo {
+  value: string
+}
+
+export interface ServiceItem {
+  id: number
+  title: string
+  image: string
+  link: string
+}
+
+/** One staff member of an operations centre, with the number that a lookup must match. */
+export interface PersonaRecord extends Persona {
+  id: number
+  /** The area whose list holds the member. */
+  area: string
+  identity_card: string
+}
+
+export interface Persona {
+  avatar: string
+  realname: string
+  sex: Flag
+  duty: string
+  department: string
+  province_name: string
+  city_name: string
+  work_address: string
+  inentity_card_expire: string
+}
+
+/** An area of "/api/search_scope_persona" with its staff. */
+export interface PersonaScope {
+  name: string
+  members: Pick<Persona, 'avatar' | 'realname' | 'duty' | 'city_name'>[]
+}
+
+/** A message sent through "/api/feedback". */
+export interface FeedbackRecord {
+  content: string
+  mobile: string
+  /** Account id, or null for a visitor. */
+  accountId: number | null
+}

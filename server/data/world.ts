@@ -5,6 +5,7 @@ import { buildChannels } from './channels'
 import { COLUMNS } from './columns'
 import { createLinks, type Links } from './links'
 import { LIVE_TAGS, buildLives } from './lives'
+import { buildNotices, buildServices, buildSiteTexts, buildStaff } from './member'
 import { buildOrgans } from './organs'
 import { REGIONS } from './regions'
 import { SUBJECT_TAGS, buildSubjects } from './subjects'
@@ -16,10 +17,14 @@ import type {
   ChannelRecord,
   LiveRecord,
   LiveTag,
+  NoticeRecord,
   OrganRecord,
+  PersonaRecord,
   Province,
   PushSetting,
   ReplayRecord,
+  ServiceItem,
+  SiteKind,
   SubjectRecord,
   SubjectTag,
   Tag,
@@ -48,6 +53,10 @@ export interface World {
   accounts: AccountRecord[]
   release: VersionInfo
   push: PushSetting
+  notices: NoticeRecord[]
+  siteTexts: Record<SiteKind, string>
+  services: ServiceItem[]
+  staff: PersonaRecord[]
 }
 
 /** A fresh copy of the sample world; the same every time, sharing nothing with earlier copies. */
@@ -76,5 +85,9 @@ export function createWorld(opts: { publicBase: string; samplePassword: string }
     accounts: buildAccounts(opts.samplePassword, links),
     release: buildRelease(links),
     push: buildPush(links),
+    notices: buildNotices(),
+    siteTexts: buildSiteTexts(),
+    services: buildServices(links),
+    staff: buildStaff(links),
   }
 }

@@ -19,6 +19,7 @@ describe('web pages', () => {
     ['/web/live_detail/1/0', '岚溪新闻直播间'],
     ['/web/live_detail/1/2', '岚溪春节联欢晚会（回放）'],
     ['/download/index.html', '岚溪+'],
+    ['/web/service/weather', '天气预报'],
   ])('%s is an HTML page with its title', async (path, title) => {
     const { status, type, html } = await page(path)
     expect([status, type]).toEqual([200, 'text/html; charset=utf-8'])
@@ -34,6 +35,7 @@ describe('web pages', () => {
 
   test.each([
     '/web/video_detail/9999',
+    '/web/service/unknown',
     '/web/live_detail/999/0',
     '/web/live_detail/1/7',
     '/web/video_detail/',

@@ -61,6 +61,13 @@ export function livePage(world: World, id: string, segment: string): ServiceResp
   )
 }
 
+/** The web page of a service tile: "/web/service/<name>", named by the tile's own link. */
+export function servicePage(world: World, name: string): ServiceResponse {
+  const tile = world.services.find((s) => s.link.endsWith(`/web/service/${name}`))
+  if (!tile) return notFound()
+  return article(tile.title, '岚溪+ 便民服务', `<p>${escapeHtml(tile.title)}服务即将开通，敬请期待。</p>`)
+}
+
 /** The app's download page: "/download/index.html". */
 export function downloadPage(): ServiceResponse {
   return htmlResponse(

@@ -15,6 +15,25 @@ export interface VisitorResponse {
 /** A flag from the service: a number or the texts "0" / "1". */
 export type Flag = number | string
 
+/** A record's id: a number or a text holding one. */
+export type Id = number | string
+
+/** The account credential of a sign-in: a record, unlike the visitor's text `token`. */
+export interface AccountToken {
+  token: string
+  nickname?: string
+  avatar?: string
+  /** Only in the answer of "/api/bind_weChat". */
+  is_bind_mobile?: Flag
+}
+
+/** The answer of "/api/login": the `AccountToken` at the top level under `token`, no `data`. */
+export interface LoginResponse {
+  code: number | string
+  message?: string
+  token?: AccountToken
+}
+
 /** The account record of "/api/user_info", with the client's own flags. */
 export interface UserInfo {
   id?: number | string

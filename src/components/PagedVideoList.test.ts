@@ -9,6 +9,7 @@ import type { RecordedCall } from '@/platform/http/memory'
 import { store } from '@/store'
 import PagedVideoList from './PagedVideoList.vue'
 import { usePagedVideoList } from './pagedVideoList'
+import { videoList } from '@/api/video'
 
 const HOST = 'http://svc.test'
 const TAGS = [
@@ -21,8 +22,8 @@ const ListScreen = defineComponent(() => {
   const cates = ref(TAGS)
   const list = usePagedVideoList(
     {
-      url: () => `${HOST}/api/video_list`,
-      params: () => ({ type: 'channel', id: '9' }),
+      endpoint: videoList,
+      params: () => ({ type: 'channel' as const, id: '9' }),
       tab: (n) => {
         const tag = cates.value[n - 1]
         return tag ? { filter: { filter_field: 'tag_id', filter_value: tag.id } } : null

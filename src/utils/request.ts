@@ -1,16 +1,15 @@
 import { platform } from '@/platform'
-import { HttpError, type HttpAnswer, type Method } from '@/platform/http/types'
+import type { HttpAnswer, Method } from '@/platform/http/types'
 import { timeouts } from '@/config/settings'
-import { store } from '@/store'
-import { bodyOf, isOk } from '@/api/answers'
+import { createVisitor } from '@/api/visitor'
+import type { Reply } from '@/api/replies'
 import type { VisitorResponse } from '@/api/types'
+import { requestFailure, type RequestFailure } from './requestFailure'
 import { mylog } from './log'
 import { call } from './callback'
 import { navigateTo } from './navigate'
 
-export interface RequestFailure {
-  errMsg: string
-}
+export type { RequestFailure }
 
 export interface RequestOptions {
   url: string
@@ -29,28 +28,17 @@ function hasHeader(header: Record<string, string>, name: string): boolean {
   return Object.keys(header).some((k) => k.toLowerCase() === lower)
 }
 
-function failure(e: unknown): RequestFailure {
-  if (e instanceof HttpError) return { errMsg: `request:fail ${e.kind}` }
-  return { errMsg: 'request:fail' }
-}
-
 /** Obtains a visitor credential; null ends the caller's request. */
 async function visitorToken(): Promise<string | null> {
   const p = platform()
-  let answer: HttpAnswer
+  let answer: Reply<VisitorResponse>
   try {
-    answer = await p.http.request({
-      url: `${store.host}/api/create_visitor`,
-      method: 'GET',
-      header: {},
-      data: { uuid: p.device.deviceId() },
-      timeoutMs: timeouts.request,
-    })
+    answer = await createVisitor(p.device.deviceId())
   } catch {
     return null
   }
-  const body = bodyOf<VisitorResponse>(answer)
-  if (isOk(body) && typeof body?.token === 'string') {
+  const { ok, body } = answer
+  if (ok && typeof body?.token === 'string') {
     p.storage.set('token', body.token)
     return body.token
   }
@@ -97,7 +85,7 @@ async function send(options: RequestOptions): Promise<void> {
       timeoutMs: timeouts.request,
     })
   } catch (e) {
-    const err = failure(e)
+    const err = requestFailure(e)
     call(options.fail, err)
     call(options.complete, err)
     return

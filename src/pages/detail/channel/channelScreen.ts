@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { onLoad, onReady } from '@/platform/screens'
 import { usePagedVideoList } from '@/components/pagedVideoList'
 import type { Tag } from '@/api/types'
+import { videoList } from '@/api/video'
 import { store } from '@/store'
 import { myRequest, mylog } from '@/utils'
 import { flagIsSet } from '@/utils/flags'
@@ -30,7 +31,7 @@ export function useChannelScreen(source: HeaderSource) {
 
   const list = usePagedVideoList(
     {
-      url: () => `${host}/api/video_list`,
+      endpoint: videoList,
       params: () => ({ type: source.kind, id: id.value }),
       tab(n) {
         const tag = cates.value[n - 1]

@@ -11,7 +11,8 @@ import { createHubState } from './state'
 import { createDispatch, type HubContent, type LoaderNo } from './dispatch'
 import { hubContextKey, mergeParts, type HubContext, type HubPart } from './context'
 
-export const HOST = 'http://svc.test'
+export { HOST, ok } from '@/testing'
+import { HOST, ok } from '@/testing'
 
 /** Answers one request from its parameters, those of its query and its data; a throw is a network failure. */
 export type Route = (params: Record<string, unknown>) => unknown
@@ -30,9 +31,6 @@ export function held(): { route: () => Promise<unknown>; release(body: unknown):
     },
   }
 }
-
-/** The usual envelope. */
-export const ok = (data: unknown) => ({ code: 200, message: 'ok', data })
 
 /** The columns answer of "/api/my_collect". */
 export const columns = (...tags: { id: number; name: string; sort: number }[]) => ok({ data: tags })

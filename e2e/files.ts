@@ -1,0 +1,15 @@
+import type { Page } from '@playwright/test'
+
+/** The names of the app's temporary and saved files in the Origin Private File System. */
+export function appFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    type Listable = FileSystemDirectoryHandle & { keys(): AsyncIterableIterator<string> }
+    const root = await navigator.storage.getDirectory()
+    const names: string[] = []
+    for (const dir of ['tmp', 'saved']) {
+      const handle = (await root.getDirectoryHandle(dir, { create: true })) as Listable
+      for await (const name of handle.keys()) names.push(`${dir}/${name}`)
+    }
+    return names
+  })
+}

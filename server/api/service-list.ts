@@ -1,0 +1,11 @@
+import { ok } from '../envelope'
+import type { GuardedRoute } from './route'
+
+/** The service tiles in their order. */
+export const serviceList: GuardedRoute = {
+  method: 'GET',
+  path: '/api/service',
+  handle({ state }) {
+    return ok({ data: state.world.services.map((s) => ({ ...s })) })
+  },
+}

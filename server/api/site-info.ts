@@ -1,0 +1,18 @@
+import type { SiteKind } from '../data/types'
+import { ok } from '../envelope'
+import { Refusal } from './refusal'
+import type { GuardedRoute } from './route'
+
+const KINDS: readonly SiteKind[] = ['about', 'agreement', 'info', 'relief']
+
+const isKind = (word: string | undefined): word is SiteKind => KINDS.includes(word as SiteKind)
+
+/** One of the four site texts as HTML in `data.value`. */
+export const siteInfo: GuardedRoute = {
+  method: 'GET',
+  path: '/api/site_info/:kind',
+  handle({ params, state }) {
+    if (!isKind(params.kind)) throw new Refusal('内容不存在', 404)
+    return ok({ data: { value: state.world.siteTexts[params.kind] } })
+  },
+}

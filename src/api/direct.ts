@@ -1,0 +1,36 @@
+import { platform } from '@/platform'
+import type { HttpAnswer, Method } from '@/platform/http/types'
+import { timeouts } from '@/config/settings'
+import { store } from '@/store'
+
+/** The service address of `path` ("/api/..."): the only place one is built. */
+export function serviceUrl(path: string): string {
+  return `${store.host}${path}`
+}
+
+/** A path segment made of a value: encoded, so an id can never reach another path. */
+export function segment(value: number | string): string {
+  return encodeURIComponent(String(value))
+}
+
+/** Parameters that are given; an absent (undefined or null) one is not sent. */
+export function given(params: object): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined && v !== null))
+}
+
+/**
+ * The platform client without the credential rules: no Authorization, no visitor step, no 401 rule;
+ * every status reaches the caller. `header` is sent as it is (the bare channel sends none).
+ */
+export function directAnswer(
+  path: string,
+  o: { method: Method; data?: object; header?: Record<string, string> },
+): Promise<HttpAnswer> {
+  return platform().http.request({
+    url: serviceUrl(path),
+    method: o.method,
+    header: o.header ?? {},
+    data: given(o.data ?? {}),
+    timeoutMs: timeouts.request,
+  })
+}

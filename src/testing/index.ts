@@ -1,0 +1,3 @@
+export * from './answers'
+export * from './records'
+export * from './screenHost'
