@@ -72,6 +72,28 @@ test('the loading box shows its title over a layer that takes taps, until hidden
   expect(w.find('.loading-layer').exists()).toBe(false)
 })
 
+test('a loading box belongs to the screen on top when it opened and goes when that screen leaves the top', async () => {
+  let top: number | null = 7
+  ui = createWebUi({ topScreen: () => top })
+  const w = mountHost()
+  ui.showLoading({ title: '正在加载' })
+  ui.topScreenIs(7)
+  await w.vm.$nextTick()
+  expect(w.find('.loading-layer').exists()).toBe(true)
+
+  // Covered by another screen, or gone with the back key.
+  top = 8
+  ui.topScreenIs(8)
+  await w.vm.$nextTick()
+  expect(w.find('.loading-layer').exists()).toBe(false)
+
+  // A box opened by the new top screen stays while it is on top.
+  ui.showLoading()
+  ui.topScreenIs(8)
+  await w.vm.$nextTick()
+  expect(w.find('.loading-layer').exists()).toBe(true)
+})
+
 describe('action sheet', () => {
   test('a tapped item resolves with its index and closes the sheet', async () => {
     const w = mountHost()

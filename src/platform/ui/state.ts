@@ -9,6 +9,8 @@ export interface ShownToast {
 
 export interface ShownLoading {
   title: string
+  /** The screen that was on top when the box opened; null outside a screen. */
+  owner: number | null
 }
 
 export interface ShownSheet {

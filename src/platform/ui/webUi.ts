@@ -16,6 +16,13 @@ export interface WebUi extends Ui {
   imagePicked(file: File): Promise<void>
   imageCancelled(): void
   hideBanner(): void
+  /** The stack changed: a loading box whose screen is no longer on top goes. */
+  topScreenIs(id: number | null): void
+}
+
+export interface WebUiOptions {
+  /** The id of the screen on top, which owns a loading box it opens. */
+  topScreen?: () => number | null
 }
 
 interface Answer<T> {
@@ -23,7 +30,7 @@ interface Answer<T> {
   reject(error: Error): void
 }
 
-export function createWebUi(): WebUi {
+export function createWebUi({ topScreen = () => null }: WebUiOptions = {}): WebUi {
   const state = createUiState()
   let seq = 0
   let toastTimer: ReturnType<typeof setTimeout> | undefined
@@ -61,7 +68,7 @@ export function createWebUi(): WebUi {
     },
 
     showLoading(o) {
-      state.loading = { title: o?.title ?? '' }
+      state.loading = { title: o?.title ?? '', owner: topScreen() }
     },
 
     hideLoading() {
@@ -120,6 +127,10 @@ export function createWebUi(): WebUi {
     hideBanner() {
       clearTimeout(bannerTimer)
       state.banner = null
+    },
+
+    topScreenIs(id) {
+      if (state.loading && state.loading.owner !== id) state.loading = null
     },
   }
   return ui
