@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { createRequestGate, type RequestTicket } from '@/utils/requestGate'
 import { onReachBottom } from '@/platform/screens'
 import type { VideoItem } from '@/api/types'
-import { bodyOf } from '@/api/answers'
+import { bodyOf, recordsOf } from '@/api/answers'
 import type { HttpAnswer } from '@/platform/http/types'
 import { myRequest } from '@/utils'
 
@@ -48,13 +48,13 @@ export function usePagedVideoList(source: PagedVideoListSource, firstTab: number
   function onAnswer(ticket: RequestTicket, res: HttpAnswer): void {
     if (!finish(ticket)) return
     const body = bodyOf<Record<string, unknown>>(res)
-    const rows = body?.data
-    if (Array.isArray(rows) && rows.length > 0) {
-      items.value.push(...(rows as VideoItem[]))
+    const rows = recordsOf<VideoItem>(body?.data)
+    if (rows && rows.length > 0) {
+      items.value.push(...rows)
       page.value += 1
     }
     if (body) source.onBody?.(body)
-    if (page.value === 0 && Array.isArray(rows) && rows.length === 0)
+    if (page.value === 0 && rows?.length === 0)
       platform().ui.toast({ title: '此栏目暂无内容', icon: 'none', duration: EMPTY_TAB_TOAST_MS })
   }
 

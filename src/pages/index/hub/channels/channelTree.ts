@@ -1,12 +1,20 @@
 import { computed, reactive, ref } from 'vue'
 import { myRequest } from '@/utils'
-import { bodyOf, isOk } from '@/api/answers'
+import { bodyOf, isOk, listOf } from '@/api/answers'
 import type { ApiResponse, Channel, ChannelCity, ChannelProvince, ChannelTree } from '@/api/types'
 import { createRequestGate } from '@/utils/requestGate'
 import type { HubContext } from '../context'
 import { sameId } from './ids'
 
 type Id = number | string
+
+/** The provinces of a tree answer, each level keeping only its records. */
+function provincesOf(tree: Partial<ChannelTree> | undefined): ChannelProvince[] {
+  return listOf<ChannelProvince>(tree?.province).map((p) => ({
+    ...p,
+    city: listOf<ChannelCity>(p.city).map((c) => ({ ...c, channels: listOf<Channel>(c.channels) })),
+  }))
+}
 
 /**
  * The channel tree shared by the channel and media-centre sub-screens, with the selected province and
@@ -47,9 +55,9 @@ export function createChannelTree({ state, hub }: HubContext) {
       success(res) {
         if (!ticket.current()) return
         const body = bodyOf<ApiResponse<ChannelTree>>(res)
-        const tree = isOk(body) ? body?.data : undefined
-        if (!tree || !Array.isArray(tree.province) || tree.province.length === 0) return
-        channels.value = tree
+        const province = provincesOf(isOk(body) ? body?.data : undefined)
+        if (province.length === 0) return
+        channels.value = { province }
         if (selectFirstOnAnswer) selectFirst()
       },
       complete() {

@@ -4,7 +4,7 @@ import { routeUrl } from '@/platform/screens/url'
 import { timeouts } from '@/config/settings'
 import { myRequest, mylog, sortf } from '@/utils'
 import { navigateTo } from '@/utils/navigate'
-import { bodyOf, dataOf, isOk, listOf } from '@/api/answers'
+import { bodyOf, dataOf, isOk, listOf, recordsOf } from '@/api/answers'
 import type { ApiResponse, TvCategory, TvStation } from '@/api/types'
 import { createRequestGate } from '@/utils/requestGate'
 import type { HubContext } from '../context'
@@ -58,11 +58,12 @@ export function createTvState({ state, hub }: HubContext) {
         (res) => {
           if (!ticket.current()) return
           const body = bodyOf<ApiResponse<TvCategory[]>>(res)
-          if (!isOk(body) || !Array.isArray(body?.data)) {
+          const list = isOk(body) ? recordsOf<TvCategory>(body?.data) : null
+          if (!list) {
             platform().ui.toast({ title: CATEGORY_ERROR, icon: 'none' })
             return
           }
-          tvcates.value = [...body.data].sort(sortf)
+          tvcates.value = list.sort(sortf)
           const cate = currentCategory()
           if (!cate) return
           mylog(cate.id)
