@@ -34,8 +34,20 @@ function failure(e: unknown): RequestFailure {
   return { errMsg: 'request:fail' }
 }
 
-/** Obtains a visitor credential; null ends the caller's request. */
-async function visitorToken(): Promise<string | null> {
+/** What the callers waiting for a visitor credential get when none could be had. */
+const NO_VISITOR: RequestFailure = { errMsg: 'request:fail visitor' }
+
+/** The visitor request in flight, shared by every call that finds no credential meanwhile. */
+let visitorInFlight: Promise<string | null> | null = null
+
+/** A visitor credential, from the request in flight when there is one; null when none can be had. */
+function visitorToken(): Promise<string | null> {
+  visitorInFlight ??= askVisitor().finally(() => (visitorInFlight = null))
+  return visitorInFlight
+}
+
+/** Asks the service for a visitor credential and stores it; a refusal says "获取数据异常" once. */
+async function askVisitor(): Promise<string | null> {
   const p = platform()
   let answer: HttpAnswer
   try {
@@ -81,7 +93,12 @@ async function send(options: RequestOptions): Promise<void> {
   let token = p.storage.get('token')
   if (token === '') {
     const visitor = await visitorToken()
-    if (visitor === null) return
+    if (visitor === null) {
+      // The caller's failure path runs, so that no lock or loading box of its screen is held for good.
+      call(options.fail, NO_VISITOR)
+      call(options.complete, NO_VISITOR)
+      return
+    }
     token = visitor
   }
   const header = { ...(options.header ?? {}) }
