@@ -407,7 +407,21 @@ describe('video screen: download hand-over', () => {
     await openVideo()
     await button('下载').trigger('click')
     await new Promise((r) => setTimeout(r, 15))
-    expect(downloadVideo.mock.calls).toEqual([[{ id: '', title: '', video_image: '', video_file: '' }]])
+    expect(downloadVideo.mock.calls.map((c) => c[0])).toEqual([
+      { id: '', title: '', video_image: '', video_file: '' },
+    ])
+  })
+
+  test('a download that saved nothing frees the guard: the next tap hands over again', async () => {
+    await opened()
+    await button('下载').trigger('click')
+    await new Promise((r) => setTimeout(r, 15))
+    const failed = downloadVideo.mock.calls[0][1] as () => void
+    failed()
+    await button('下载').trigger('click')
+    await new Promise((r) => setTimeout(r, 15))
+    expect(downloadVideo).toHaveBeenCalledTimes(2)
+    expect(toasts()).toEqual([])
   })
 })
 

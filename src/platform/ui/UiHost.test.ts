@@ -196,6 +196,17 @@ test('the banner shows its text, goes after its time and on a tap', async () => 
     await w.vm.$nextTick()
     await w.get('[role="alert"] button').trigger('click')
     expect(w.get('[role="alert"]').text()).toBe('')
+
+    // Each notice stands on its own and runs its own time.
+    ui.banner('第一条')
+    await vi.advanceTimersByTimeAsync(1000)
+    ui.banner('第二条')
+    await w.vm.$nextTick()
+    expect(w.findAll('[role="alert"] button').map((b) => b.text())).toEqual(['第一条', '第二条'])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(w.findAll('[role="alert"] button').map((b) => b.text())).toEqual(['第二条'])
+    await w.get('[role="alert"] button').trigger('click')
+    expect(w.findAll('[role="alert"] button')).toHaveLength(0)
   } finally {
     vi.useRealTimers()
   }

@@ -15,7 +15,7 @@ export interface WebUi extends Ui {
   /** The file the user picked in the image chooser. */
   imagePicked(file: File): Promise<void>
   imageCancelled(): void
-  hideBanner(): void
+  hideBanner(id: number): void
   /** The stack changed: a loading box whose screen is no longer on top goes. */
   topScreenIs(id: number | null): void
 }
@@ -34,7 +34,6 @@ export function createWebUi({ topScreen = () => null }: WebUiOptions = {}): WebU
   const state = createUiState()
   let seq = 0
   let toastTimer: ReturnType<typeof setTimeout> | undefined
-  let bannerTimer: ReturnType<typeof setTimeout> | undefined
   let sheetAnswer: Answer<number> | null = null
   let imageAnswer: Answer<string> | null = null
 
@@ -119,14 +118,14 @@ export function createWebUi({ topScreen = () => null }: WebUiOptions = {}): WebU
     },
 
     banner(text) {
-      clearTimeout(bannerTimer)
-      state.banner = { id: ++seq, text }
-      bannerTimer = setTimeout(() => (state.banner = null), BANNER_MS)
+      const id = ++seq
+      state.banners.push({ id, text })
+      setTimeout(() => ui.hideBanner(id), BANNER_MS)
     },
 
-    hideBanner() {
-      clearTimeout(bannerTimer)
-      state.banner = null
+    hideBanner(id) {
+      const i = state.banners.findIndex((b) => b.id === id)
+      if (i >= 0) state.banners.splice(i, 1)
     },
 
     topScreenIs(id) {
