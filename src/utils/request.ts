@@ -7,6 +7,7 @@ import type { VisitorResponse } from '@/api/types'
 import { mylog } from './log'
 import { call } from './callback'
 import { navigateTo } from './navigate'
+import { afterConsent } from './consent'
 
 export interface RequestFailure {
   errMsg: string
@@ -84,7 +85,7 @@ function expired(url: string): void {
 
 /** Sends one request to the service with the credential; the outcome arrives through the callbacks. */
 export function myRequest(options: RequestOptions): void {
-  void send(options)
+  afterConsent(() => void send(options))
 }
 
 async function send(options: RequestOptions): Promise<void> {

@@ -104,7 +104,7 @@ describe('home hub steps', () => {
 
 describe('first-launch check', () => {
   test.each([
-    ['nothing stored', undefined, true, true],
+    ['nothing stored (and nothing stored by the check)', undefined, true, ''],
     ['true', true, false, true],
     ['1', 1, false, 1],
     ['"1"', '1', false, '1'],

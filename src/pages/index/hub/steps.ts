@@ -1,26 +1,15 @@
 import { platform } from '@/platform'
 import type { Query } from '@/platform/screens/types'
 import { navigateTo } from '@/utils/navigate'
+import { isConsent, storedLaunchFlag } from '@/utils/consent'
 import { shownTab, type HubShellState } from './state'
 import type { HubContent, HubDispatch } from './dispatch'
 
 const FULL_RELOAD_USER_MS = 2000
 
-/** The first-launch check: the guide opens until `launchFlag` holds true. */
+/** The first-launch check: the guide opens until `launchFlag` holds true, which the guide stores on consent. */
 export function loadExecution(): void {
-  const { storage } = platform()
-  let flag: unknown
-  try {
-    flag = storage.get('launchFlag')
-  } catch {
-    flag = ''
-  }
-  if (flag === '' || flag === null || flag === undefined) {
-    storage.setAsync('launchFlag', true).catch(() => undefined)
-    navigateTo('/pages/index/guide')
-  } else if (!(flag === true || flag === 1 || flag === '1')) {
-    navigateTo('/pages/index/guide')
-  }
+  if (!isConsent(storedLaunchFlag())) navigateTo('/pages/index/guide')
 }
 
 /** The hub's load, show and ready steps, in the order they run. */
