@@ -11,17 +11,14 @@ test.describe('home hub', () => {
     await page.goto('/')
     await expect(topScreen(page).getByRole('dialog')).toContainText('温馨提示')
     await expect(page.locator('.screen-layer')).toHaveCount(2)
-    await expect
-      .poll(async () =>
-        (await service.requests()).some((r) => r.path === '/api/user_info' && r.authorization),
-      )
-      .toBe(true)
     await page.goBack()
     await expect(page.locator('.screen-layer')).toHaveCount(1)
     const footer = hub(page).getByRole('navigation').last()
     for (const name of ['首页', '直播', '融媒体', '频道', '我的'])
       await expect(footer.getByRole('button', { name })).toBeVisible()
-    expect(await page.evaluate(() => localStorage.getItem('launchFlag'))).toBe('true')
+    // Leaving the notice unanswered is no consent: nothing is stored and nothing was asked of the service.
+    expect(await page.evaluate(() => localStorage.getItem('launchFlag'))).toBeNull()
+    expect((await service.requests()).filter((r) => r.path.startsWith('/api/'))).toEqual([])
   })
 
   test('a start with launchFlag stored shows no guide', async ({ page }) => {
