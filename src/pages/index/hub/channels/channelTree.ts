@@ -26,6 +26,8 @@ export function createChannelTree({ state, hub }: HubContext) {
   const cur_channel_area_id = ref<Id>(0)
   const requests = createRequestGate()
   let selectFirstOnAnswer = false
+  /** The last answer brought no tree (or none came). */
+  let failed = false
 
   const provinceIndex = computed(() =>
     channels.value.province.findIndex((p) => sameId(p.id, cur_channel_province_id.value)),
@@ -56,9 +58,13 @@ export function createChannelTree({ state, hub }: HubContext) {
         if (!ticket.current()) return
         const body = bodyOf<ApiResponse<ChannelTree>>(res)
         const province = provincesOf(isOk(body) ? body?.data : undefined)
-        if (province.length === 0) return
+        failed = province.length === 0
+        if (failed) return
         channels.value = { province }
         if (selectFirstOnAnswer) selectFirst()
+      },
+      fail() {
+        if (ticket.current()) failed = true
       },
       complete() {
         if (!ticket.current()) return
@@ -94,6 +100,11 @@ export function createChannelTree({ state, hub }: HubContext) {
       ?.channels?.find((ch) => sameId(ch.id, id))
   }
 
+  /** The pull-down, or a return to the sub-screen: asks again after a request that brought no tree. */
+  function retryFailed(): void {
+    if (failed) reqChannelList(channels.value.province.length === 0)
+  }
+
   return reactive({
     channels,
     cur_channel_province_id,
@@ -105,6 +116,7 @@ export function createChannelTree({ state, hub }: HubContext) {
     city,
     cityChannels,
     reqChannelList,
+    retryFailed,
     onSwitchChannelProvince,
     onSwitchChannelArea,
     entriesOf,
