@@ -69,6 +69,61 @@ test.describe('home hub', () => {
   })
 })
 
+test.describe('the page query', () => {
+  const footer = (page: Page) => hub(page).getByRole('navigation').last()
+  const cases: [string, string, (page: Page) => ReturnType<Page['locator']>][] = [
+    ['99', '首页', (page) => hub(page).locator('.video-row')],
+    ['3', '频道', (page) => hub(page).locator('.tree-row')],
+    ['6', '融媒体', (page) => hub(page).locator('.organ-cell')],
+  ]
+  for (const [tab, shown, content] of cases)
+    test(`cur_bottomtab=${tab} opens "${shown}" with its content; "首页" fills when switched to`, async ({
+      page,
+    }) => {
+      await openApp(page, undefined, `/?cur_bottomtab=${tab}`)
+      await expect(footer(page).getByRole('button', { name: shown })).toHaveAttribute('aria-current', 'page')
+      if (tab === '3') await hub(page).locator('header').getByRole('tab').nth(1).tap()
+      await expect(content(page).first()).toBeVisible()
+      await footer(page).getByRole('button', { name: '首页' }).tap()
+      await expect(hub(page).locator('.video-row').first()).toBeVisible()
+      await expect(hub(page).getByText('正在加载中，请耐心等待……')).toHaveCount(0)
+    })
+})
+
+test.describe('service lists with entries that are no records', () => {
+  test('null, numbers and texts in the lists are dropped; the records are drawn', async ({
+    page,
+    service,
+  }) => {
+    const visitor = await (await page.request.get(`${service.base}/api/create_visitor?uuid=e2e-nulls`)).json()
+    const headers = { Authorization: `Bearer ${visitor.token as string}` }
+    const groups = await (await page.request.get(`${service.base}/api/index_tag_video`, { headers })).json()
+    const recommended = await (
+      await page.request.get(`${service.base}/api/channel/recommend`, { headers })
+    ).json()
+    const first = groups[0]
+    await service.fail({
+      path: '/api/index_tag_video',
+      status: 200,
+      body: JSON.stringify([
+        null,
+        { ...first, video_list: [null, ...first.video_list, 3, 'x'] },
+        7,
+        ...groups.slice(1),
+      ]),
+    })
+    await service.fail({
+      path: '/api/channel/recommend',
+      status: 200,
+      body: JSON.stringify({ ...recommended, data: [null, ...recommended.data, 'x'] }),
+    })
+    await openApp(page)
+    await expect(hub(page).locator('.video-row').first()).toContainText(first.video_list[0].title)
+    await hub(page).getByRole('navigation').last().getByRole('button', { name: '频道' }).tap()
+    await expect(hub(page).locator('.recommended-row')).toHaveCount(recommended.data.length)
+  })
+})
+
 test.describe('update check on Android', () => {
   test('a newer version shows the update dialog', async ({ page, service }) => {
     await service.fail({
