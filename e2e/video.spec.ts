@@ -19,6 +19,16 @@ async function firstRecommended(page: Page, service: ServiceControl): Promise<Sh
   return record.data as ShownVideo
 }
 
+/** Opens the first card of "推荐" and shares it to "微信好友". */
+async function shareFirstCard(page: Page, service: ServiceControl): Promise<ShownVideo> {
+  const video = await firstRecommended(page, service)
+  await openApp(page)
+  await openFirstCard(page, video)
+  await topScreen(page).getByRole('button', { name: '分享', exact: true }).tap()
+  await topScreen(page).getByRole('button', { name: '微信好友' }).tap()
+  return video
+}
+
 /** Taps the first card of "推荐" and waits for the video screen to show its record. */
 async function openFirstCard(page: Page, video: ShownVideo) {
   const card = hub(page).locator('.video-row').first()
@@ -60,11 +70,7 @@ test.describe('video screen', () => {
       Object.defineProperty(navigator, 'share', { configurable: true, value: async () => {} })
       Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true })
     })
-    const video = await firstRecommended(page, service)
-    await openApp(page)
-    await openFirstCard(page, video)
-    await topScreen(page).getByRole('button', { name: '分享', exact: true }).tap()
-    await topScreen(page).getByRole('button', { name: '微信好友' }).tap()
+    const video = await shareFirstCard(page, service)
     await expect(page.getByText('分享成功')).toBeVisible()
     await expect
       .poll(async () =>
@@ -85,11 +91,7 @@ test.describe('video screen', () => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', { configurable: true, value: undefined })
     })
-    const video = await firstRecommended(page, service)
-    await openApp(page)
-    await openFirstCard(page, video)
-    await topScreen(page).getByRole('button', { name: '分享', exact: true }).tap()
-    await topScreen(page).getByRole('button', { name: '微信好友' }).tap()
+    const video = await shareFirstCard(page, service)
     await expect(page.getByText('链接已复制')).toBeVisible()
     await expect(page.getByText('分享成功')).toHaveCount(0)
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
