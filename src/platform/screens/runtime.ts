@@ -42,12 +42,8 @@ export function runHooks<A extends unknown[]>(list: ((...a: A) => unknown)[], ..
 
 let nextId = 1
 
-/** What an operation does to the index of the top screen. */
+/** What an operation does to the index of the top screen; each call's own function. */
 type DepthStep = (top: number) => number
-
-interface PlannedOp {
-  readonly step: DepthStep
-}
 
 /**
  * The screen stack: every screen stays mounted with its state and timers; only the top one is shown.
@@ -60,7 +56,7 @@ export class ScreenRuntime implements ScreenStack {
   private foreground = true
   private readonly listeners: ((stack: readonly LiveScreen[]) => void)[] = []
   /** Operations asked for whose change of the stack has not happened yet, in order. */
-  private readonly planned: PlannedOp[] = []
+  private readonly planned: DepthStep[] = []
 
   constructor(routes: readonly RouteDef[]) {
     for (const r of routes) this.routes.set(r.path, r)
@@ -71,7 +67,7 @@ export class ScreenRuntime implements ScreenStack {
    * and failures aside): a screen still opening already counts, a back still waiting already removed.
    */
   plannedTop(): number {
-    return this.planned.reduce((top, op) => op.step(top), this.stack.length - 1)
+    return this.planned.reduce((top, step) => step(top), this.stack.length - 1)
   }
 
   /** `fn` runs after every change of the stack and of the operations asked for (history binding, document title). */
@@ -181,14 +177,13 @@ export class ScreenRuntime implements ScreenStack {
    * has changed the stack) or ends, its `step` counts in `plannedTop`.
    */
   private serial<T>(step: DepthStep, op: (applied: () => void) => Promise<T>): Promise<T> {
-    const planned: PlannedOp = { step }
-    this.planned.push(planned)
+    this.planned.push(step)
     this.changed()
     let settled = false
     const applied = (): void => {
       if (settled) return
       settled = true
-      this.planned.splice(this.planned.indexOf(planned), 1)
+      this.planned.splice(this.planned.indexOf(step), 1)
       this.changed()
     }
     const run = this.queue.then(() => op(applied)).finally(applied)
