@@ -77,6 +77,32 @@ test.describe('channel screen', () => {
   })
 })
 
+test.describe('a channel list that hangs', () => {
+  const leaveBy: [string, (page: Page) => Promise<unknown>][] = [
+    ['its title bar back', (page) => channelScreen(page).getByRole('button', { name: '返回' }).tap()],
+    ['the back key', (page) => page.goBack()],
+  ]
+  for (const [how, leave] of leaveBy)
+    test(`the loading box leaves ${how} free, and nothing is left over the hub`, async ({
+      page,
+      service,
+    }) => {
+      await openApp(page)
+      await expect(footer(page, '频道')).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      await service.fail({ path: '/api/video_list', delayMs: 15_000, times: 1 })
+      await openChannelFromTree(page)
+      await expect(page.getByRole('progressbar', { name: '正在加载' })).toBeVisible()
+      await page.screenshot({ path: '/tmp/pw-faults/hung-channel.png' })
+      await leave(page)
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+      await expect(page.getByRole('progressbar')).toHaveCount(0)
+      // The hub takes taps again.
+      await footer(page, '我的').tap()
+      await expect(hub(page).getByText('点击登录')).toBeVisible()
+    })
+})
+
 test('a district reached through the region browser lists its videos', async ({ page, service }) => {
   await openApp(page)
   await expect(hub(page).locator('.video-row').first()).toBeVisible()

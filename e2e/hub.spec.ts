@@ -11,17 +11,14 @@ test.describe('home hub', () => {
     await page.goto('/')
     await expect(topScreen(page).getByRole('dialog')).toContainText('温馨提示')
     await expect(page.locator('.screen-layer')).toHaveCount(2)
-    await expect
-      .poll(async () =>
-        (await service.requests()).some((r) => r.path === '/api/user_info' && r.authorization),
-      )
-      .toBe(true)
     await page.goBack()
     await expect(page.locator('.screen-layer')).toHaveCount(1)
     const footer = hub(page).getByRole('navigation').last()
     for (const name of ['首页', '直播', '融媒体', '频道', '我的'])
       await expect(footer.getByRole('button', { name })).toBeVisible()
-    expect(await page.evaluate(() => localStorage.getItem('launchFlag'))).toBe('true')
+    // Leaving the notice unanswered is no consent: nothing is stored and nothing was asked of the service.
+    expect(await page.evaluate(() => localStorage.getItem('launchFlag'))).toBeNull()
+    expect((await service.requests()).filter((r) => r.path.startsWith('/api/'))).toEqual([])
   })
 
   test('a start with launchFlag stored shows no guide', async ({ page }) => {
@@ -69,6 +66,61 @@ test.describe('home hub', () => {
     await service.fail({ path: '/api/app_push', status: 200, body: notice(6) })
     await page.reload()
     await expect(close).toBeVisible()
+  })
+})
+
+test.describe('the page query', () => {
+  const footer = (page: Page) => hub(page).getByRole('navigation').last()
+  const cases: [string, string, (page: Page) => ReturnType<Page['locator']>][] = [
+    ['99', '首页', (page) => hub(page).locator('.video-row')],
+    ['3', '频道', (page) => hub(page).locator('.tree-row')],
+    ['6', '融媒体', (page) => hub(page).locator('.organ-cell')],
+  ]
+  for (const [tab, shown, content] of cases)
+    test(`cur_bottomtab=${tab} opens "${shown}" with its content; "首页" fills when switched to`, async ({
+      page,
+    }) => {
+      await openApp(page, undefined, `/?cur_bottomtab=${tab}`)
+      await expect(footer(page).getByRole('button', { name: shown })).toHaveAttribute('aria-current', 'page')
+      if (tab === '3') await hub(page).locator('header').getByRole('tab').nth(1).tap()
+      await expect(content(page).first()).toBeVisible()
+      await footer(page).getByRole('button', { name: '首页' }).tap()
+      await expect(hub(page).locator('.video-row').first()).toBeVisible()
+      await expect(hub(page).getByText('正在加载中，请耐心等待……')).toHaveCount(0)
+    })
+})
+
+test.describe('service lists with entries that are no records', () => {
+  test('null, numbers and texts in the lists are dropped; the records are drawn', async ({
+    page,
+    service,
+  }) => {
+    const visitor = await (await page.request.get(`${service.base}/api/create_visitor?uuid=e2e-nulls`)).json()
+    const headers = { Authorization: `Bearer ${visitor.token as string}` }
+    const groups = await (await page.request.get(`${service.base}/api/index_tag_video`, { headers })).json()
+    const recommended = await (
+      await page.request.get(`${service.base}/api/channel/recommend`, { headers })
+    ).json()
+    const first = groups[0]
+    await service.fail({
+      path: '/api/index_tag_video',
+      status: 200,
+      body: JSON.stringify([
+        null,
+        { ...first, video_list: [null, ...first.video_list, 3, 'x'] },
+        7,
+        ...groups.slice(1),
+      ]),
+    })
+    await service.fail({
+      path: '/api/channel/recommend',
+      status: 200,
+      body: JSON.stringify({ ...recommended, data: [null, ...recommended.data, 'x'] }),
+    })
+    await openApp(page)
+    await expect(hub(page).locator('.video-row').first()).toContainText(first.video_list[0].title)
+    await hub(page).getByRole('navigation').last().getByRole('button', { name: '频道' }).tap()
+    await expect(hub(page).locator('.recommended-row')).toHaveCount(recommended.data.length)
   })
 })
 

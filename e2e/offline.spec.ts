@@ -88,6 +88,62 @@ test.describe('offline cache', () => {
     })
   })
 
+  test('a second tap from a re-opened video screen while the first download runs starts nothing', async ({
+    page,
+    service,
+  }) => {
+    await openApp(page, await service.memberToken())
+    const remote = `${service.base}${REMOTE_PATH}?v=${VIDEO.id}`
+    await openVideo(page)
+    await expect(topScreen(page).locator('video')).toHaveAttribute('src', remote)
+    // The player has asked for its stream; the download's transfer is the next request, held for 3 s.
+    await page.waitForLoadState('networkidle')
+    await service.fail({ path: REMOTE_PATH, delayMs: 3000, times: 1 })
+    await topScreen(page).getByRole('button', { name: '下载' }).tap()
+    await expect(page.getByText('正在下载')).toBeVisible()
+    await page.goBack()
+    await openVideo(page)
+    await expect(topScreen(page).locator('video')).toHaveAttribute('src', remote)
+    await topScreen(page).getByRole('button', { name: '下载' }).tap()
+    await expect(page.getByText('正在下载')).toBeVisible()
+    await expect(page.getByText('视频下载完成~')).toBeVisible({ timeout: 10_000 })
+    // A second transfer would have saved a second file and raised a second notice by now.
+    await page.waitForTimeout(1500)
+    expect(await appFiles(page)).toEqual([expect.stringMatching(/^saved\/.+\.mp4$/)])
+    await expect(page.getByText('视频下载完成~')).toHaveCount(1)
+  })
+
+  test('in a second tab, where the database is held by the first, a video plays its stream and the cache screen lists nothing', async ({
+    page,
+    context,
+    service,
+  }) => {
+    await openApp(page)
+    await expect(hub(page).getByRole('button', { name: VIDEO.title }).first()).toBeVisible()
+    const second = await context.newPage()
+    await openApp(second)
+    await expect(second.getByRole('alert').filter({ hasText: '岚溪+已在另一个窗口中打开' })).toBeVisible()
+    await openVideo(second)
+    await expect(topScreen(second).getByRole('heading', { name: VIDEO.title })).toBeVisible()
+    await expect(topScreen(second).locator('video')).toHaveAttribute(
+      'src',
+      `${service.base}${REMOTE_PATH}?v=${VIDEO.id}`,
+    )
+    await expect
+      .poll(() =>
+        topScreen(second)
+          .locator('video')
+          .evaluate((v: HTMLVideoElement) => v.readyState),
+      )
+      .toBeGreaterThanOrEqual(2)
+    await second.goBack()
+    await openCache(second)
+    await expect(topScreen(second).locator('video')).toHaveCount(0)
+    await topScreen(second).getByRole('button', { name: '返回' }).tap()
+    await expect(topScreen(second)).toHaveAttribute('data-route', 'pages/index/index')
+    await second.close()
+  })
+
   test.describe('with the transfer refused', () => {
     // The browser reports an HTTP 500 answer as a console error; this case causes it on purpose.
     test.use({
@@ -98,12 +154,18 @@ test.describe('offline cache', () => {
       await openApp(page, await service.memberToken())
       await openVideo(page)
       await topScreen(page).getByRole('button', { name: '下载' }).tap()
-      await expect(page.getByText('正在下载')).toBeVisible()
-      await expect.poll(async () => (await service.requests()).some((r) => r.path === REMOTE_PATH)).toBe(true)
+      await expect(page.getByText('下载失败')).toBeVisible()
+      const transfers = async () => (await service.requests()).filter((r) => r.path === REMOTE_PATH).length
+      await expect.poll(transfers).toBe(1)
       // What a wrongly kept answer would leave has had time to arrive.
       await page.waitForTimeout(1500)
       await expect(page.getByText('视频下载完成~')).toHaveCount(0)
       expect(await appFiles(page)).toEqual([])
+      // The screen's guard is free again: a second tap tries again instead of "已经下载完成".
+      await topScreen(page).getByRole('button', { name: '下载' }).tap()
+      await expect.poll(transfers).toBe(2)
+      await expect(page.getByText('下载失败')).toBeVisible()
+      await expect(page.getByText('已经下载完成')).toHaveCount(0)
 
       await page.goBack()
       await openCache(page)

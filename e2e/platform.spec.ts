@@ -84,3 +84,52 @@ test.describe('platform layer in the phone viewport', () => {
     await second.close()
   })
 })
+
+test.describe('browser back button and the screen stack', () => {
+  const heading = (page: import('@playwright/test').Page) => topScreen(page).getByRole('heading')
+
+  test('after an in-app back and a push before the browser travelled, one back press closes one screen', async ({
+    page,
+  }) => {
+    await page.goto('/harness/')
+    await topScreen(page).getByRole('button', { name: '下一屏' }).tap()
+    await topScreen(page).getByRole('button', { name: '下一屏' }).tap()
+    await expect(heading(page)).toHaveText('第 2 屏')
+    await topScreen(page).getByRole('button', { name: '返回再进一屏' }).tap()
+    await expect(topScreen(page).getByTestId('value')).toHaveText('又一屏')
+    await expect(page.locator('.screen-layer')).toHaveCount(3)
+
+    await page.goBack()
+    await expect(heading(page)).toHaveText('第 1 屏')
+    await expect(page.locator('.screen-layer')).toHaveCount(2)
+    await page.goBack()
+    await expect(heading(page)).toHaveText('第 0 屏')
+    await expect(page.locator('.screen-layer')).toHaveCount(1)
+    expect(new URL(page.url()).pathname).toBe('/harness/')
+  })
+})
+
+test.describe('web view', () => {
+  test("a framed page of the app's own origin runs in an opaque origin: it reaches neither the app nor storage", async ({
+    page,
+  }) => {
+    await page.route('**/harness/probe.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><p>探针</p><script>
+          const tryRead = (read) => { try { return 'read:' + read() } catch (e) { return 'blocked' } }
+          parent.postMessage([
+            tryRead(() => parent.localStorage.getItem('token')),
+            tryRead(() => localStorage.getItem('token')),
+            tryRead(() => parent.document.title),
+          ].join(' '), '*')
+        </script>`,
+      }),
+    )
+    await page.goto('/harness/')
+    await page.evaluate(() => localStorage.setItem('token', JSON.stringify('secret-token')))
+    await topScreen(page).getByRole('button', { name: '网页' }).tap()
+    // The page's script runs (it reports), but every read of the app or of storage is refused.
+    await expect(topScreen(page).getByTestId('said')).toHaveText('blocked blocked blocked')
+  })
+})

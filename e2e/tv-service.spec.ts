@@ -4,11 +4,19 @@ import { test, expect, openApp, topScreen } from './fixtures'
 const STATION = '岚溪新闻综合'
 const hub = (page: Page) => page.locator('.screen-layer[data-route="pages/index/index"]')
 
+/** The stand-in numbers its stations from 1 in its list order; STATION is the first. */
+const STATION_PATH = '/api/tv/1'
+
 /** Opens "电视" on the hub and taps the first station, as a user does. */
-async function openStation(page: Page) {
+async function tapStation(page: Page) {
   await hub(page).getByRole('button', { name: '电视', exact: true }).tap()
   await hub(page).locator('section:not(.hidden)').getByRole('button', { name: STATION }).tap()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/detail/tv')
+}
+
+/** Opens the first station and waits for its record. */
+async function openStation(page: Page) {
+  await tapStation(page)
   await expect(topScreen(page).getByRole('heading', { name: STATION })).toBeVisible()
   await expect(topScreen(page).getByText('视频加载中…')).toBeHidden()
 }
@@ -41,5 +49,21 @@ test.describe('TV station screen', () => {
     await expect(like).toHaveAttribute('aria-pressed', 'true')
     const likes = (await service.requests()).filter((r) => r.path === '/api/my_good_handle')
     expect(likes.map((r) => r.query.type)).toEqual(['tv'])
+  })
+
+  test.describe('with a record that cannot be had', () => {
+    // The browser reports the 503 answer this case causes on purpose as a console error.
+    test.use({
+      expectedConsoleErrors: [/^Failed to load resource: the server responded with a status of 503\b/],
+    })
+    test('the cover says so and a tap asks again', async ({ page, service }) => {
+      await service.fail({ path: STATION_PATH, status: 503, body: 'unavailable', times: 1 })
+      await openApp(page)
+      await tapStation(page)
+      await topScreen(page).getByRole('button', { name: '加载失败，点击重试' }).tap()
+      await expect(topScreen(page).getByRole('heading', { name: STATION })).toBeVisible()
+      await expect(topScreen(page).getByText('加载失败，点击重试')).toHaveCount(0)
+      expect((await service.requests()).filter((r) => r.path === STATION_PATH)).toHaveLength(2)
+    })
   })
 })

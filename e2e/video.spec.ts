@@ -19,6 +19,16 @@ async function firstRecommended(page: Page, service: ServiceControl): Promise<Sh
   return record.data as ShownVideo
 }
 
+/** Opens the first card of "推荐" and shares it to "微信好友". */
+async function shareFirstCard(page: Page, service: ServiceControl): Promise<ShownVideo> {
+  const video = await firstRecommended(page, service)
+  await openApp(page)
+  await openFirstCard(page, video)
+  await topScreen(page).getByRole('button', { name: '分享', exact: true }).tap()
+  await topScreen(page).getByRole('button', { name: '微信好友' }).tap()
+  return video
+}
+
 /** Taps the first card of "推荐" and waits for the video screen to show its record. */
 async function openFirstCard(page: Page, video: ShownVideo) {
   const card = hub(page).locator('.video-row').first()
@@ -60,11 +70,7 @@ test.describe('video screen', () => {
       Object.defineProperty(navigator, 'share', { configurable: true, value: async () => {} })
       Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true })
     })
-    const video = await firstRecommended(page, service)
-    await openApp(page)
-    await openFirstCard(page, video)
-    await topScreen(page).getByRole('button', { name: '分享', exact: true }).tap()
-    await topScreen(page).getByRole('button', { name: '微信好友' }).tap()
+    const video = await shareFirstCard(page, service)
     await expect(page.getByText('分享成功')).toBeVisible()
     await expect
       .poll(async () =>
@@ -74,5 +80,98 @@ test.describe('video screen', () => {
       )
       .toHaveLength(1)
     await expect(topScreen(page).getByRole('dialog', { name: '分享' })).toBeHidden()
+  })
+
+  test('without a share sheet the link is copied and the toast says so', async ({
+    page,
+    service,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined })
+    })
+    const video = await shareFirstCard(page, service)
+    await expect(page.getByText('链接已复制')).toBeVisible()
+    await expect(page.getByText('分享成功')).toHaveCount(0)
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
+      `/web/video_detail/${video.id}`,
+    )
+  })
+})
+
+test.describe('video screen: a record that cannot be had', () => {
+  // The browser reports the 5xx answers these cases cause on purpose as console errors.
+  test.use({
+    expectedConsoleErrors: [/^Failed to load resource: the server responded with a status of 50\d\b/],
+  })
+  const answers: [string, { status: number; body: string }][] = [
+    ['a 503 page', { status: 503, body: '<html><body>Service Unavailable</body></html>' }],
+    ['a malformed body', { status: 200, body: '{"code":200,"data":' }],
+    ['a null record', { status: 200, body: '{"code":200,"message":"ok","data":null}' }],
+  ]
+  for (const [name, answer] of answers)
+    test(`after ${name} the cover says so and a tap asks again`, async ({ page, service }) => {
+      const video = await firstRecommended(page, service)
+      await service.fail({ path: `/api/video_info/${video.id}`, ...answer, times: 1 })
+      await openApp(page)
+      await hub(page).locator('.video-row').first().tap()
+      const retry = topScreen(page).getByRole('button', { name: '加载失败，点击重试' })
+      await expect(retry).toBeVisible()
+      await expect(topScreen(page).getByText('视频加载中…')).toHaveCount(0)
+      await retry.tap()
+      await expect(topScreen(page).getByRole('heading', { name: video.title })).toBeVisible()
+      await expect(topScreen(page).locator('video')).toHaveJSProperty('src', video.video_file)
+    })
+
+  test('the cover leaves the back control free', async ({ page, service }) => {
+    const video = await firstRecommended(page, service)
+    await service.fail({ path: `/api/video_info/${video.id}`, status: 502, body: 'bad gateway', times: 1 })
+    await openApp(page)
+    await hub(page).locator('.video-row').first().tap()
+    await expect(topScreen(page).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
+    await page.screenshot({ path: '/tmp/pw-faults/video-retry.png' })
+    await topScreen(page).getByRole('button', { name: '返回' }).first().tap()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+  })
+})
+
+test.describe('video screen: service HTML', () => {
+  test('an introduction laid out as a full-window sign-in page stays inside its box', async ({
+    page,
+    service,
+  }) => {
+    const video = await firstRecommended(page, service)
+    const visitor = await (await page.request.get(`${service.base}/api/create_visitor?uuid=e2e-style`)).json()
+    const headers = { Authorization: `Bearer ${visitor.token as string}` }
+    const record = await (
+      await page.request.get(`${service.base}/api/video_info/${video.id}`, { headers })
+    ).json()
+    const intro =
+      '<p>简介</p><div class="fake" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;' +
+      'background:#fff;transform:scale(3)"><p style="font-size:28px;color:#333;text-align:center">请重新登录</p>' +
+      '<a class="fake-link" href="https://example.com/login" style="position:absolute;inset:0;display:block">登录</a></div>'
+    await service.fail({
+      path: `/api/video_info/${video.id}`,
+      status: 200,
+      body: JSON.stringify({ ...record, data: { ...record.data, intro } }),
+    })
+    await openApp(page)
+    await openFirstCard(page, video)
+    const box = await topScreen(page).locator('.rich-text').boundingBox()
+    const fake = await topScreen(page).locator('.rich-text .fake').boundingBox()
+    expect(box && fake).toBeTruthy()
+    expect(fake!.y).toBeGreaterThanOrEqual(box!.y)
+    expect(fake!.y + fake!.height).toBeLessThanOrEqual(box!.y + box!.height + 1)
+    expect(fake!.width).toBeLessThanOrEqual(box!.width + 1)
+    // The text keeps its own styles; the title and the player are still what a tap at their place reaches.
+    await expect(topScreen(page).getByText('请重新登录')).toHaveCSS('font-size', '28px')
+    const title = await topScreen(page).getByRole('heading', { name: video.title }).boundingBox()
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('.fake') !== null,
+      [title!.x + title!.width / 2, title!.y + title!.height / 2],
+    )
+    expect(hit).toBe(false)
+    await page.screenshot({ path: '/tmp/pw-faults/style-payload.png' })
   })
 })

@@ -4,6 +4,7 @@ import type { HttpAnswer } from '@/platform/http/types'
 import { store } from './store'
 import { App, CREATE_VIDEO_CACHE } from './App'
 import { executeSql, selectSql } from './utils'
+import { giveConsent } from './utils/consent'
 
 const json = (data: unknown): HttpAnswer => ({ statusCode: 200, header: {}, data })
 
@@ -23,7 +24,8 @@ describe('app launch and show', () => {
     store.host = 'http://svc.test'
   })
 
-  function launch(userInfoAnswer: unknown, login?: string) {
+  /** A launch of a user who agreed to the notice at an earlier start, unless `consented` is false. */
+  function launch(userInfoAnswer: unknown, login?: string, consented = true) {
     const p = installTestPlatform({
       http: (c) =>
         new URL(c.url).pathname === '/api/create_visitor'
@@ -31,12 +33,32 @@ describe('app launch and show', () => {
           : json(userInfoAnswer),
     })
     if (login !== undefined) p.storage.set('login', login)
+    if (consented) p.storage.set('launchFlag', true)
     p.storage.set('lock', 1)
     App.onLaunch()
     return p
   }
 
-  test('first start: lock and wxlogin "0", both tables, the user record with is_login "0"', async () => {
+  test('first start: nothing leaves for the service until the user agrees, then the visitor step and the record', async () => {
+    const p = launch({ code: 200, data: { nickname: '游客', is_bind_mobile: 0 } }, undefined, false)
+    await vi.waitFor(async () =>
+      expect((await tables(p)).map((r) => r.name)).toEqual(['tag_cache', 'video_cache']),
+    )
+    await settle()
+    expect(p.http.requests).toEqual([])
+    expect(store.userinfo).toEqual({})
+    giveConsent()
+    await vi.waitFor(() =>
+      expect(store.userinfo).toEqual({ nickname: '游客', is_bind_mobile: 0, is_login: '0' }),
+    )
+    expect(p.http.requests.map((c) => new URL(c.url).pathname)).toEqual([
+      '/api/create_visitor',
+      '/api/user_info',
+    ])
+    expect(await p.storage.getAsync('launchFlag')).toBe(true)
+  })
+
+  test('a returning user: lock and wxlogin "0", both tables, the user record with is_login "0"', async () => {
     const p = launch({ code: 200, data: { nickname: '游客', is_bind_mobile: 0 } })
     expect(p.storage.get('lock')).toBe('0')
     expect(p.storage.get('wxlogin')).toBe('0')

@@ -2,6 +2,7 @@ import { platform } from '@/platform'
 import { store } from './store'
 import { myRequest } from './utils'
 import { createTables } from './utils/db'
+import { holdUntilConsent, isConsent, storedLaunchFlag } from './utils/consent'
 import { bodyOf, isOk } from './api/answers'
 import type { ApiResponse, UserInfo } from './api/types'
 
@@ -14,6 +15,8 @@ export const CREATE_VIDEO_CACHE =
 export const App = {
   onLaunch(): void {
     const { storage } = platform()
+    // Nothing leaves for the service (the visitor step carries the device id) before the user agrees.
+    if (!isConsent(storedLaunchFlag())) holdUntilConsent()
     storage.set('lock', '0')
     storage.set('wxlogin', '0')
     // video_cache only once tag_cache has been created.

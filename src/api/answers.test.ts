@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
+import { store } from '@/store'
 import { bodyOf, dataOf, isOk, listOf, recordsOf } from './answers'
 
 const answer = (data: unknown) => ({ statusCode: 200, header: {}, data })
@@ -37,8 +38,8 @@ describe('service answers', () => {
 
   test.each<[unknown, unknown[], object[] | null]>([
     [
-      [{ id: 1 }, null, 3, { id: 2 }],
-      [{ id: 1 }, null, 3, { id: 2 }],
+      [{ id: 1 }, null, 3, 'x', [4], { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
       [{ id: 1 }, { id: 2 }],
     ],
     [[], [], []],
@@ -47,5 +48,19 @@ describe('service answers', () => {
   ])('the list of %j and its records', (value, list, records) => {
     expect(listOf(value)).toEqual(list)
     expect(recordsOf(value)).toEqual(records)
+  })
+
+  test('dropped entries are logged while debugging', () => {
+    const lines: unknown[][] = []
+    const log = vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a))
+    store.debug = true
+    try {
+      recordsOf([{ id: 1 }, null, 7])
+      recordsOf([{ id: 1 }])
+    } finally {
+      store.debug = false
+      log.mockRestore()
+    }
+    expect(lines).toEqual([['list: 2 entries are no records']])
   })
 })

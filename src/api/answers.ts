@@ -1,4 +1,5 @@
 import type { HttpAnswer } from '@/platform/http/types'
+import { mylog } from '@/utils/log'
 
 /** The answer's body when it is a JSON object (not a list), else null; any of its members may be missing. */
 export function bodyOf<B extends object>(res: HttpAnswer): Partial<B> | null {
@@ -16,13 +17,18 @@ export function dataOf(value: unknown): unknown {
   return typeof value === 'object' && value !== null ? (value as { data?: unknown }).data : undefined
 }
 
-/** `value` when it is a list, else an empty one. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
+/** The records of a list when `value` is one, else an empty list. */
+export function listOf<T extends object>(value: unknown): T[] {
+  return recordsOf<T>(value) ?? []
 }
 
-/** The records of a list, its entries that are objects; null when the value is no list. */
+/**
+ * The records of a list, its entries that are objects (not lists); null when the value is no list.
+ * Entries that are no records (null, numbers, texts) are dropped and logged.
+ */
 export function recordsOf<T extends object>(value: unknown): T[] | null {
   if (!Array.isArray(value)) return null
-  return value.filter((v): v is T => typeof v === 'object' && v !== null)
+  const records = value.filter((v): v is T => typeof v === 'object' && v !== null && !Array.isArray(v))
+  if (records.length < value.length) mylog(`list: ${value.length - records.length} entries are no records`)
+  return records
 }

@@ -72,7 +72,7 @@ export function bootBrowserApp({ routes, entry, mountOn, steps = {} }: BootOptio
 
   const storage = createWebStorage()
   const files = createOpfsFiles()
-  const ui = createWebUi()
+  const ui = createWebUi({ topScreen: () => runtime.top()?.id ?? null })
   const p: Platform = {
     screens: runtime,
     storage,
@@ -104,6 +104,7 @@ export function bootBrowserApp({ routes, entry, mountOn, steps = {} }: BootOptio
   app.mount(mountOn)
 
   bindHistory(runtime)
+  runtime.onChange(() => ui.topScreenIs(runtime.top()?.id ?? null))
   bindDocumentTitle(runtime)
   bindPageVisibility(document, (visible) => {
     if (visible) steps.show?.()

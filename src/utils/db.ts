@@ -73,20 +73,21 @@ function run(
   })()
 }
 
-/** Runs one query with bound values; the callback gets the rows on success only. */
+/** Runs one query with bound values; the callback gets the rows on success only, `failed` runs otherwise. */
 export function selectSql(
   sql: string,
   params: readonly SqlValue[] = [],
   cb?: (rows: SqlRow[]) => void,
+  failed?: () => void,
 ): void {
   void schema.then(async () => {
-    if (!(await ensureOpen(false))) return
+    if (!(await ensureOpen(false))) return failed?.()
     let rows: SqlRow[]
     try {
       rows = await platform().db.select(NAME, sql, params)
     } catch (e) {
       mylog(e)
-      return
+      return failed?.()
     }
     mylog(rows.length)
     call(cb, rows)

@@ -45,27 +45,31 @@ describe('myRequest', () => {
     store.host = 'http://svc.test'
   })
 
-  test('first calls each fetch a visitor token with the device id, then send the bearer and form headers', async () => {
+  test('first calls share one visitor request with the device id, then send the bearer and form headers', async () => {
     p = installTestPlatform({ http: service(), device: { deviceId: 'dev-1' } })
-    await Promise.all([run('http://svc.test/api/a'), run('http://svc.test/api/b')])
+    await Promise.all(['a', 'b', 'c'].map((n) => run(`http://svc.test/api/${n}`)))
     const calls = sent(p)
     const visitorCalls = calls.filter((c) => path(c) === '/api/create_visitor')
-    expect(visitorCalls).toHaveLength(2)
-    for (const v of visitorCalls) {
-      expect(v.data).toEqual({ uuid: 'dev-1' })
-      expect(v.header).toEqual({})
-    }
+    expect(visitorCalls).toHaveLength(1)
+    expect(visitorCalls[0].data).toEqual({ uuid: 'dev-1' })
+    expect(visitorCalls[0].header).toEqual({})
     const a = calls.find((c) => path(c) === '/api/a')!
     expect(a.method).toBe('GET')
     expect(a.header).toEqual({
       Authorization: 'Bearer v1',
       'Content-type': 'application/x-www-form-urlencoded',
     })
-    expect(calls.find((c) => path(c) === '/api/b')!.header.Authorization).toBe('Bearer v2')
+    for (const n of ['b', 'c'])
+      expect(calls.find((c) => path(c) === `/api/${n}`)!.header.Authorization).toBe('Bearer v1')
+    expect(p.storage.get('token')).toBe('v1')
     // a later call carries the stored token without a visitor request
-    await run('http://svc.test/api/c')
+    await run('http://svc.test/api/d')
+    expect(calls.filter((c) => path(c) === '/api/create_visitor')).toHaveLength(1)
+    expect(calls[calls.length - 1].header.Authorization).toBe('Bearer v1')
+    // once the credential is gone again, the next call asks anew
+    p.storage.set('token', '')
+    await run('http://svc.test/api/e')
     expect(calls.filter((c) => path(c) === '/api/create_visitor')).toHaveLength(2)
-    expect(calls[calls.length - 1].header.Authorization).toMatch(/^Bearer v[12]$/)
   })
 
   test('the caller’s own headers are kept', async () => {
@@ -83,26 +87,42 @@ describe('myRequest', () => {
     expect(c.data).toEqual({ a: 1 })
   })
 
-  test.each([
-    ['code 500', json({ code: 500, message: 'x' })],
-    ['a body that is no envelope', json('<html>oops</html>', 502)],
-  ])('a visitor answer with %s shows "获取数据异常" and runs no callback', async (_n, answer) => {
-    p = installTestPlatform({
-      http: (c) => (path(c) === '/api/create_visitor' ? answer : json({ code: 200 })),
-    })
-    const seen: string[] = []
-    myRequest({
-      url: 'http://svc.test/api/a',
-      success: () => seen.push('s'),
-      fail: () => seen.push('f'),
-      complete: () => seen.push('c'),
-    })
-    await flush()
-    await flush()
-    expect(seen).toEqual([])
-    expect(p.ui.toasts.map((t) => [t.title, t.icon])).toEqual([['获取数据异常', 'none']])
-    expect(p.http.requests.map(path)).toEqual(['/api/create_visitor'])
-  })
+  test.each<[string, () => HttpAnswer, string[][]]>([
+    ['code 500', () => json({ code: 500, message: 'x' }), [['获取数据异常', 'none']]],
+    ['a body that is no envelope', () => json('<html>oops</html>', 502), [['获取数据异常', 'none']]],
+    [
+      'no answer at all',
+      () => {
+        throw new TypeError('Failed to fetch')
+      },
+      [],
+    ],
+  ])(
+    'a visitor request with %s sends nothing more; every waiting caller fails after the toast',
+    async (_n, answer, toasts) => {
+      p = installTestPlatform({
+        http: (c) => (path(c) === '/api/create_visitor' ? answer() : json({ code: 200 })),
+      })
+      const seen: string[] = []
+      const toastsWhenFailed: number[] = []
+      for (const n of ['a', 'b'])
+        myRequest({
+          url: `http://svc.test/api/${n}`,
+          success: () => seen.push(`${n}:s`),
+          fail: (e) => {
+            seen.push(`${n}:f:${e.errMsg}`)
+            toastsWhenFailed.push(p.ui.toasts.length)
+          },
+          complete: () => seen.push(`${n}:c`),
+        })
+      await flush()
+      await flush()
+      expect(seen).toEqual(['a:f:request:fail visitor', 'a:c', 'b:f:request:fail visitor', 'b:c'])
+      expect(p.ui.toasts.map((t) => [t.title, t.icon])).toEqual(toasts)
+      expect(toastsWhenFailed).toEqual([toasts.length, toasts.length])
+      expect(p.http.requests.map(path)).toEqual(['/api/create_visitor'])
+    },
+  )
 
   test('three 401 answers push one sign-in screen, set lock 1 and hide the loading box each time', async () => {
     p = installTestPlatform({ http: () => json({ code: 401 }, 401) })

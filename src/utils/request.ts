@@ -8,6 +8,7 @@ import { requestFailure, type RequestFailure } from './requestFailure'
 import { mylog } from './log'
 import { call } from './callback'
 import { navigateTo } from './navigate'
+import { afterConsent } from './consent'
 
 export type { RequestFailure }
 
@@ -28,8 +29,20 @@ function hasHeader(header: Record<string, string>, name: string): boolean {
   return Object.keys(header).some((k) => k.toLowerCase() === lower)
 }
 
-/** Obtains a visitor credential; null ends the caller's request. */
-async function visitorToken(): Promise<string | null> {
+/** What the callers waiting for a visitor credential get when none could be had. */
+const NO_VISITOR: RequestFailure = { errMsg: 'request:fail visitor' }
+
+/** The visitor request in flight, shared by every call that finds no credential meanwhile. */
+let visitorInFlight: Promise<string | null> | null = null
+
+/** A visitor credential, from the request in flight when there is one; null when none can be had. */
+function visitorToken(): Promise<string | null> {
+  visitorInFlight ??= askVisitor().finally(() => (visitorInFlight = null))
+  return visitorInFlight
+}
+
+/** Asks the service for a visitor credential and stores it; a refusal says "获取数据异常" once. */
+async function askVisitor(): Promise<string | null> {
   const p = platform()
   let answer: Reply<VisitorResponse>
   try {
@@ -60,7 +73,7 @@ function expired(url: string): void {
 
 /** Sends one request to the service with the credential; the outcome arrives through the callbacks. */
 export function myRequest(options: RequestOptions): void {
-  void send(options)
+  afterConsent(() => void send(options))
 }
 
 async function send(options: RequestOptions): Promise<void> {
@@ -69,7 +82,12 @@ async function send(options: RequestOptions): Promise<void> {
   let token = p.storage.get('token')
   if (token === '') {
     const visitor = await visitorToken()
-    if (visitor === null) return
+    if (visitor === null) {
+      // The caller's failure path runs, so that no lock or loading box of its screen is held for good.
+      call(options.fail, NO_VISITOR)
+      call(options.complete, NO_VISITOR)
+      return
+    }
     token = visitor
   }
   const header = { ...(options.header ?? {}) }

@@ -1,5 +1,32 @@
 import { describe, expect, test } from 'vitest'
-import { plainSummary } from './share'
+import { installTestPlatform } from '@/platform/testing'
+import type { ShareOutcome } from '@/platform/share/types'
+import { plainSummary, SHARE_TARGETS, shareTo } from './share'
+
+describe('shareTo', () => {
+  test.each<[ShareOutcome, string]>([
+    ['shared', '分享成功'],
+    ['copied', '链接已复制'],
+  ])('a share that went out as %s says "%s" after its own step', async (outcome, toast) => {
+    const p = installTestPlatform({ shareOutcome: outcome })
+    const steps: string[] = []
+    shareTo(
+      SHARE_TARGETS.weixin,
+      { title: '标题', summary: '', href: 'https://svc.example/v/1', imageUrl: '' },
+      () => steps.push('shared'),
+    )
+    await new Promise((r) => setTimeout(r, 0))
+    expect(steps).toEqual(['shared'])
+    expect(p.ui.toasts.map((t) => t.title)).toEqual([toast])
+  })
+
+  test('a failed share shows nothing', async () => {
+    const p = installTestPlatform({ shareFails: new Error('已取消分享') })
+    shareTo(SHARE_TARGETS.qq, { title: '标题', summary: '', href: 'https://svc.example/v/1', imageUrl: '' })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(p.ui.toasts).toEqual([])
+  })
+})
 
 describe('plainSummary', () => {
   test.each([

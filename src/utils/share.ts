@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import type { ShareProvider } from '@/platform/share/types'
+import type { ShareOutcome, ShareProvider } from '@/platform/share/types'
 import { store } from '@/store'
 import { call } from './callback'
 
@@ -31,8 +31,14 @@ export interface ShareMessage {
   imageUrl: string
 }
 
+/** The toast of a share that went out: a copied link says so. */
+export function toastShared(outcome: ShareOutcome): void {
+  platform().ui.toast({ title: outcome === 'copied' ? '链接已复制' : '分享成功', icon: 'none' })
+}
+
 /**
- * One share through the platform. On success `onShared` runs, then "分享成功" shows; a failed or
+ * One share through the platform. On success `onShared` runs, then "分享成功" (or "链接已复制" when
+ * the link was copied instead) shows; a failed or
  * cancelled share shows nothing and is not retried.
  */
 export function shareTo(target: ShareTarget, message: ShareMessage, onShared?: () => void): void {
@@ -40,9 +46,9 @@ export function shareTo(target: ShareTarget, message: ShareMessage, onShared?: (
   platform()
     .share.share({ provider, scene, type, ...message, ...(hostAsMedia ? { mediaUrl: store.host } : {}) })
     .then(
-      () => {
+      (outcome) => {
         call(onShared, undefined)
-        platform().ui.toast({ title: '分享成功', icon: 'none' })
+        toastShared(outcome)
       },
       () => undefined,
     )

@@ -126,30 +126,39 @@ describe('TV station screen: the record', () => {
     expect(routesOnStack()).toEqual(['pages/index/index'])
   })
 
-  test.each([
-    ['without data', { code: 200 }],
-    ['with a null data', { code: 404, message: '电视台不存在', data: null }],
-  ])('an answer %s leaves the cover and the player without a stream', async (_case, body) => {
-    await opened({ station: () => json(body) })
-    expect(screen().text()).toContain('视频加载中…')
-    expect(player().props('src')).toBe('')
-    expect(toasts()).toEqual([])
-  })
+  test.each<[string, Answer]>([
+    ['without data', () => json({ code: 200 })],
+    ['with a null data', () => json({ code: 404, message: '电视台不存在', data: null })],
+    ['that is no JSON object', () => ({ statusCode: 502, header: {}, data: '<html>Bad Gateway</html>' })],
+    [
+      'at all (a transport failure)',
+      () => {
+        throw new TypeError('Failed to fetch')
+      },
+    ],
+  ])(
+    'without an answer %s the cover says so, keeps the player without a stream, and a tap asks again',
+    async (_case, station) => {
+      await opened({ station })
+      const retry = screen().find('.player-cover button')
+      expect(retry.text()).toBe('加载失败，点击重试')
+      expect(screen().text()).not.toContain('视频加载中…')
+      expect(player().props('src')).toBe('')
+      expect(toasts()).toEqual([])
+
+      answers['/api/tv/3'] = () => json({ code: 200, data: STATION })
+      await retry.trigger('click')
+      await settle()
+      expect(requestsTo('/api/tv/3')).toHaveLength(2)
+      expect(screen().find('.player-cover').exists()).toBe(false)
+      expect(player().props('src')).toBe(STATION.link)
+    },
+  )
 
   test('an answer with data fills the screen whatever its code', async () => {
     await opened({ station: () => json({ code: 500, data: STATION }) })
     expect(screen().text()).not.toContain('视频加载中…')
     expect(player().props('src')).toBe(STATION.link)
-  })
-
-  test('a transport failure leaves the cover', async () => {
-    await opened({
-      station: () => {
-        throw new TypeError('Failed to fetch')
-      },
-    })
-    expect(screen().text()).toContain('视频加载中…')
-    expect(toasts()).toEqual([])
   })
 
   test('the id stays one path segment; the record is asked for once, not again on a later show', async () => {

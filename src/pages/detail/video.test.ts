@@ -3,7 +3,8 @@ import { h, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { installTestPlatform, mountScreens, type TestPlatform } from '@/platform/testing'
 import type { RouteDef } from '@/platform/screens/types'
-import type { HttpAnswer } from '@/platform/http/types'
+import { HttpError, type HttpAnswer } from '@/platform/http/types'
+import { DatabaseBusyError } from '@/platform/db/errors'
 import type { RecordedCall } from '@/platform/http/memory'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
 import type { UserInfo, Video } from '@/api/types'
@@ -225,15 +226,53 @@ describe('video screen: showing the record', () => {
     expect(ran).not.toHaveBeenCalled()
   })
 
-  test('an answer other than 200 drops the cover, shows no record, and still takes is_good', async () => {
-    await setUp({ info: () => json({ code: 500, message: '服务繁忙', data: { ...RECORD, is_good: 1 } }) })
+  test.each<[string, Answer, string]>([
+    [
+      'an answer other than 200 (its is_good still taken)',
+      () => json({ code: 500, message: '服务繁忙', data: { ...RECORD, is_good: 1 } }),
+      '/static/images/i6.png',
+    ],
+    [
+      'a 5xx page that is no JSON',
+      () => ({ statusCode: 503, header: {}, data: '<html>503</html>' }),
+      '/static/images/i5.png',
+    ],
+    ['an answer with a null record', () => json({ code: 200, data: null }), '/static/images/i5.png'],
+    [
+      'no answer (a time-out)',
+      () => {
+        throw new HttpError('timeout', 'request timed out')
+      },
+      '/static/images/i5.png',
+    ],
+  ])('after %s the cover says so, shows no record, and a tap asks again', async (_case, info, likeShown) => {
+    await setUp({ info })
     await saveCopy(STREAM)
     await openVideo()
     await settle()
+    const retry = screen().find('.player-cover button')
+    expect(retry.text()).toBe('加载失败，点击重试')
     expect(screen().text()).not.toContain('视频加载中…')
     expect(screen().text()).not.toContain(RECORD.title)
     expect(player().exists()).toBe(false)
-    expect(likePicture()).toBe('/static/images/i6.png')
+    expect(likePicture()).toBe(likeShown)
+    expect(toasts()).toEqual([])
+
+    answers['/api/video_info/7'] = () => json({ code: 200, data: RECORD })
+    await retry.trigger('click')
+    await settle()
+    expect(requestsTo('/api/video_info/7')).toHaveLength(2)
+    expect(screen().find('.player-cover').exists()).toBe(false)
+    expect(screen().text()).toContain(RECORD.title)
+  })
+
+  test('a local database held by another window counts as no saved copy: the stream plays', async () => {
+    await setUp()
+    await saveCopy(STREAM)
+    p.db.select = () => Promise.reject(new DatabaseBusyError())
+    await openVideo()
+    await settle()
+    expect(player().props('src')).toBe(STREAM)
     expect(toasts()).toEqual([])
   })
 
@@ -368,7 +407,21 @@ describe('video screen: download hand-over', () => {
     await openVideo()
     await button('下载').trigger('click')
     await new Promise((r) => setTimeout(r, 15))
-    expect(downloadVideo.mock.calls).toEqual([[{ id: '', title: '', video_image: '', video_file: '' }]])
+    expect(downloadVideo.mock.calls.map((c) => c[0])).toEqual([
+      { id: '', title: '', video_image: '', video_file: '' },
+    ])
+  })
+
+  test('a download that saved nothing frees the guard: the next tap hands over again', async () => {
+    await opened()
+    await button('下载').trigger('click')
+    await new Promise((r) => setTimeout(r, 15))
+    const failed = downloadVideo.mock.calls[0][1] as () => void
+    failed()
+    await button('下载').trigger('click')
+    await new Promise((r) => setTimeout(r, 15))
+    expect(downloadVideo).toHaveBeenCalledTimes(2)
+    expect(toasts()).toEqual([])
   })
 })
 

@@ -36,7 +36,7 @@ describe('first-launch guide', () => {
     await p.screens.push('/pages/index/guide')
   })
 
-  test('the consent notice shows its texts and blocks the slides until "同意并使用"', async () => {
+  test('the consent notice shows its texts and blocks the slides until "同意并使用", which stores the consent', async () => {
     const notice = w.find('.consent-box')
     expect(notice.text()).toContain('温馨提示')
     expect(notice.text()).toContain('亲爱的用户:')
@@ -45,11 +45,12 @@ describe('first-launch guide', () => {
     expect(notice.find('.consent-sign').text()).toBe('岚溪')
     await swipeLeft(w)
     expect(currentSlide(w)).toBe(0)
+    expect(p.storage.get('launchFlag')).toBe('')
     await w.find('.consent-ok').trigger('click')
     expect(w.find('.consent-box').exists()).toBe(false)
     await swipeLeft(w)
     expect(currentSlide(w)).toBe(1)
-    expect(p.storage.get('launchFlag')).toBe('')
+    expect(await p.storage.getAsync('launchFlag')).toBe(true)
   })
 
   test.each([
@@ -77,8 +78,10 @@ describe('first-launch guide', () => {
     expect(routesOnStack(p)).toEqual(['pages/index/index'])
   })
 
-  test('"不同意" quits the app', async () => {
+  test('"不同意" quits the app and stores no consent', async () => {
     await w.find('.consent-exit').trigger('click')
     expect(p.app.quits).toBe(1)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(p.storage.get('launchFlag')).toBe('')
   })
 })

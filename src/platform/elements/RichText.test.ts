@@ -1,4 +1,4 @@
-import { expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
 
@@ -26,4 +26,32 @@ test('keeps text, pictures and links, and links open outside the app', () => {
   expect(w.text()).toContain('节目简介')
   expect(w.get('img').attributes('src')).toBe('https://example.com/a.png')
   expect(w.get('a').attributes()).toMatchObject({ target: '_blank', rel: 'noopener noreferrer' })
+})
+
+describe('style attributes', () => {
+  test.each([
+    ['color: #ff0000; font-weight: bold', 'color: #ff0000; font-weight: bold'],
+    [
+      'TEXT-ALIGN: center;font-size:16px; text-decoration: underline',
+      'text-align: center; font-size: 16px; text-decoration: underline',
+    ],
+    ['position: fixed; inset: 0; z-index: 99999; color: red', 'color: red'],
+    ['transform: scale(40); width: 2000px; height: 100vh', null],
+    ['color: red; background: url(https://example.com/x.png)', 'color: red'],
+    ['color: rgb(255, 0, 0)', 'color: rgb(255, 0, 0)'],
+    ['font-size: 12px; color: expression(alert(1))', 'font-size: 12px'],
+  ])('%s keeps %s', (style, kept) => {
+    const w = render(`<p style="${style}">通知</p>`)
+    expect(w.get('p').attributes('style') ?? null).toBe(kept)
+  })
+
+  test('a full-window sign-in page laid out by styles stays a plain block in its box', () => {
+    const w = render(
+      '<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;background:#fff">' +
+        '<a href="https://example.com/login" style="display:block;position:absolute;inset:0">请重新登录</a></div>',
+    )
+    expect(w.get('div > div').attributes('style')).toBeUndefined()
+    expect(w.get('a').attributes('style')).toBeUndefined()
+    expect(w.get('a').attributes('href')).toBe('https://example.com/login')
+  })
 })

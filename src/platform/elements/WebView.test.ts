@@ -13,7 +13,7 @@ test.each([
   expect(w.emitted('refused')).toEqual([[src]])
 })
 
-test('opens an https address in a sandboxed frame that sends no referrer', async () => {
+test('opens an https address in a sandboxed frame with an opaque origin that sends no referrer', async () => {
   const w = mount(WebView, { props: { src: '' } })
   expect(w.find('iframe').exists()).toBe(false)
   expect(w.emitted('refused')).toBeUndefined()
@@ -22,9 +22,11 @@ test('opens an https address in a sandboxed frame that sends no referrer', async
   const frame = w.get('iframe')
   expect(frame.attributes()).toMatchObject({
     src: 'https://example.com/web/video_detail/1',
-    sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+    sandbox: 'allow-scripts allow-forms allow-popups',
     referrerpolicy: 'no-referrer',
   })
+  // Scripts and same-origin access together would let the page reach the app's storage.
+  expect(frame.attributes('sandbox')?.split(' ')).not.toContain('allow-same-origin')
   await w.setProps({ src: 'javascript:alert(1)' })
   expect(w.find('iframe').exists()).toBe(false)
 })

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { keepTextStyles } from './textStyles'
 
 // An instance of our own, so its hooks touch no other user of the library.
 const purifier = DOMPurify(window)
@@ -9,9 +10,18 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     node.setAttribute('target', '_blank')
     node.setAttribute('rel', 'noopener noreferrer')
   }
+  const style = node.getAttribute('style')
+  if (style !== null) {
+    const kept = keepTextStyles(style)
+    if (kept) node.setAttribute('style', kept)
+    else node.removeAttribute('style')
+  }
 })
 
-/** Service HTML made safe to show: no script, handlers, javascript: addresses, frames or forms. */
+/**
+ * Service HTML made safe to show: no script, handlers, javascript: addresses, frames or forms, and
+ * styles of text only.
+ */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, {
     FORBID_TAGS: [

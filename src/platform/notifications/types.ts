@@ -8,4 +8,6 @@ export interface LocalNotification {
 
 export interface LocalNotifications {
   notify(n: LocalNotification): void
+  /** Asks the user to allow notifications, once, when they have not been asked yet; call it on a tap. */
+  requestPermission(): void
 }

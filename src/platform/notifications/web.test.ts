@@ -3,9 +3,12 @@ import { createWebNotifications, NOTIFICATION_TITLE } from './web'
 
 const shown: { title: string; options: NotificationOptions }[] = []
 
+const permissionRequests = vi.fn(async () => 'granted')
+
 function stubNotification(permission: NotificationPermission, fails = false) {
   class FakeNotification {
     static permission = permission
+    static requestPermission = permissionRequests
     constructor(title: string, options: NotificationOptions) {
       if (fails) throw new TypeError('Illegal constructor')
       shown.push({ title, options })
@@ -16,6 +19,7 @@ function stubNotification(permission: NotificationPermission, fails = false) {
 
 afterEach(() => {
   vi.unstubAllGlobals()
+  permissionRequests.mockClear()
   shown.length = 0
 })
 
@@ -52,5 +56,19 @@ describe('web notifications', () => {
     createWebNotifications({ fallback }).notify(done)
     expect(fallback).toHaveBeenCalledWith(done.content)
     expect(shown).toHaveLength(0)
+  })
+
+  test.each<[string, NotificationPermission | null, number]>([
+    ['not asked yet: asked once, however often', 'default', 1],
+    ['already granted: not asked', 'granted', 0],
+    ['already denied: not asked', 'denied', 0],
+    ['without the API: nothing to ask', null, 0],
+  ])('permission %s', (_label, permission, asked) => {
+    if (permission) stubNotification(permission)
+    else vi.stubGlobal('Notification', undefined)
+    const n = createWebNotifications({ fallback: vi.fn() })
+    n.requestPermission()
+    n.requestPermission()
+    expect(permissionRequests).toHaveBeenCalledTimes(asked)
   })
 })

@@ -10,7 +10,15 @@ export interface WebNotificationsOptions {
 /** System notifications when the user has granted them, else the app's own banner. */
 export function createWebNotifications({ fallback }: WebNotificationsOptions): LocalNotifications {
   let count = 0
+  let asked = false
   return {
+    requestPermission() {
+      const api = globalThis.Notification as typeof Notification | undefined
+      if (asked || api?.permission !== 'default') return
+      asked = true
+      // The answer counts from the next notification on; a refusal keeps the banner.
+      api.requestPermission().catch(() => undefined)
+    },
     notify({ content, payload, cover = false }) {
       const api = globalThis.Notification as typeof Notification | undefined
       if (api?.permission !== 'granted') return fallback(content)

@@ -16,7 +16,11 @@ function depthOf(state: unknown): number | null {
 
 /**
  * Keeps one browser history entry per screen above the bottom one, so the browser's back button acts
- * as the phone's back key: it asks the top screen, which may refuse.
+ * as the phone's back key: it asks the top screen, which may refuse. A screen still opening has its
+ * entry already, so a back pressed meanwhile closes it instead of leaving the page.
+ *
+ * A traversal of our own (`go`) lands later; until it has, nothing is written, and once it has the
+ * entries catch up with the stack, so a push issued meanwhile is never undone by the late traversal.
  */
 export function bindHistory(
   runtime: ScreenRuntime,
@@ -24,25 +28,28 @@ export function bindHistory(
 ): () => void {
   const history = win.history
   let depth = 0
-  let ignorePops = 0
+  let traversing = false
   history.replaceState({ [KEY]: 0 }, '')
 
   const reconcile = (): void => {
-    const target = Math.max(0, runtime.stack.length - 1)
+    if (traversing) return
+    const target = Math.max(0, runtime.plannedTop())
     while (depth < target) history.pushState({ [KEY]: ++depth }, '')
     if (depth > target) {
-      ignorePops++
+      traversing = true
       history.go(target - depth)
-      depth = target
     }
   }
 
   const onPop = (e: PopStateEvent): void => {
-    if (ignorePops > 0) {
-      ignorePops--
+    const d = depthOf(e.state) ?? 0
+    if (traversing) {
+      // Our own traversal landed: start from where the browser stands now.
+      traversing = false
+      depth = d
+      reconcile()
       return
     }
-    const d = depthOf(e.state) ?? 0
     if (d >= depth) {
       // Forward entries belong to screens already closed: stay where the stack is.
       depth = d
@@ -51,7 +58,8 @@ export function bindHistory(
     }
     const delta = depth - d
     depth = d
-    runtime.back(delta, 'backbutton').then(reconcile, reconcile)
+    // A refused or failed back changes nothing; the entries are put back by the change it reports.
+    runtime.back(delta, 'backbutton').catch(() => undefined)
   }
 
   runtime.onChange(reconcile)

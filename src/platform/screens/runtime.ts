@@ -42,6 +42,9 @@ export function runHooks<A extends unknown[]>(list: ((...a: A) => unknown)[], ..
 
 let nextId = 1
 
+/** What an operation does to the index of the top screen; each call's own function. */
+type DepthStep = (top: number) => number
+
 /**
  * The screen stack: every screen stays mounted with its state and timers; only the top one is shown.
  * Operations run one after another in the order they were asked for.
@@ -52,12 +55,22 @@ export class ScreenRuntime implements ScreenStack {
   private queue: Promise<unknown> = Promise.resolve()
   private foreground = true
   private readonly listeners: ((stack: readonly LiveScreen[]) => void)[] = []
+  /** Operations asked for whose change of the stack has not happened yet, in order. */
+  private readonly planned: DepthStep[] = []
 
   constructor(routes: readonly RouteDef[]) {
     for (const r of routes) this.routes.set(r.path, r)
   }
 
-  /** `fn` runs after every change of the stack (history binding, document title). */
+  /**
+   * The index of the top screen once every operation asked for so far has changed the stack (refusals
+   * and failures aside): a screen still opening already counts, a back still waiting already removed.
+   */
+  plannedTop(): number {
+    return this.planned.reduce((top, step) => step(top), this.stack.length - 1)
+  }
+
+  /** `fn` runs after every change of the stack and of the operations asked for (history binding, document title). */
   onChange(fn: (stack: readonly LiveScreen[]) => void): void {
     this.listeners.push(fn)
   }
@@ -75,46 +88,59 @@ export class ScreenRuntime implements ScreenStack {
   }
 
   push(url: string): Promise<void> {
-    return this.serial(async () => {
-      const screen = await this.create(url)
-      this.hideTop()
-      this.stack.push(screen)
-      this.changed()
-      await screen.ready
-    })
+    return this.serial(
+      (top) => top + 1,
+      async (applied) => {
+        const screen = await this.create(url)
+        this.hideTop()
+        this.stack.push(screen)
+        applied()
+        await screen.ready
+      },
+    )
   }
 
   back(delta = 1, source: BackSource = 'navigateBack'): Promise<void> {
-    return this.serial(async () => {
-      const top = this.top()
-      if (!top || this.stack.length < 2) return
-      if (runHooks(top.hooks.backPress, { from: source }).some((r) => r === true))
-        throw new BackRefusedError()
-      const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
-      for (let i = 0; i < count; i++) this.removeTop()
-      this.changed()
-      this.showTop()
-    })
+    const wanted = Math.max(1, Math.floor(delta) || 1)
+    return this.serial(
+      (top) => Math.max(0, top - wanted),
+      async (applied) => {
+        const top = this.top()
+        if (!top || this.stack.length < 2) return
+        if (runHooks(top.hooks.backPress, { from: source }).some((r) => r === true))
+          throw new BackRefusedError()
+        const count = Math.min(wanted, this.stack.length - 1)
+        for (let i = 0; i < count; i++) this.removeTop()
+        applied()
+        this.showTop()
+      },
+    )
   }
 
   replace(url: string): Promise<void> {
-    return this.serial(async () => {
-      const screen = await this.create(url)
-      if (this.top()) this.removeTop()
-      this.stack.push(screen)
-      this.changed()
-      await screen.ready
-    })
+    return this.serial(
+      (top) => Math.max(0, top),
+      async (applied) => {
+        const screen = await this.create(url)
+        if (this.top()) this.removeTop()
+        this.stack.push(screen)
+        applied()
+        await screen.ready
+      },
+    )
   }
 
   relaunch(url: string): Promise<void> {
-    return this.serial(async () => {
-      const screen = await this.create(url)
-      while (this.stack.length) this.removeTop()
-      this.stack.push(screen)
-      this.changed()
-      await screen.ready
-    })
+    return this.serial(
+      () => 0,
+      async (applied) => {
+        const screen = await this.create(url)
+        while (this.stack.length) this.removeTop()
+        this.stack.push(screen)
+        applied()
+        await screen.ready
+      },
+    )
   }
 
   /** The app went to the background or came back: the top screen hides or shows. */
@@ -146,8 +172,21 @@ export class ScreenRuntime implements ScreenStack {
     if (this.foreground) show(screen)
   }
 
-  private serial<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(op)
+  /**
+   * Queues `op` behind the operations asked for before it. Until `op` calls `applied` (right after it
+   * has changed the stack) or ends, its `step` counts in `plannedTop`.
+   */
+  private serial<T>(step: DepthStep, op: (applied: () => void) => Promise<T>): Promise<T> {
+    this.planned.push(step)
+    this.changed()
+    let settled = false
+    const applied = (): void => {
+      if (settled) return
+      settled = true
+      this.planned.splice(this.planned.indexOf(step), 1)
+      this.changed()
+    }
+    const run = this.queue.then(() => op(applied)).finally(applied)
     this.queue = run.catch(() => undefined)
     return run
   }

@@ -1,18 +1,22 @@
-import type { ShareAdapter, ShareRequest } from './types'
+import type { ShareAdapter, ShareOutcome, ShareRequest } from './types'
 
 export interface RecordingShare extends ShareAdapter {
   /** Every share asked for, in order, failed ones included. */
   readonly requests: ShareRequest[]
 }
 
-/** Records each share; rejects with `fail` when given, else succeeds. */
-export function createRecordingShare({ fail }: { fail?: Error } = {}): RecordingShare {
+/** Records each share; rejects with `fail` when given, else goes out as `outcome` (a share sheet by default). */
+export function createRecordingShare({
+  fail,
+  outcome = 'shared',
+}: { fail?: Error; outcome?: ShareOutcome } = {}): RecordingShare {
   const requests: ShareRequest[] = []
   return {
     requests,
     async share(o) {
       requests.push({ ...o })
       if (fail) throw fail
+      return outcome
     },
   }
 }

@@ -12,7 +12,10 @@ export interface ShareRequest {
   mediaUrl?: string
 }
 
+/** How a share went out: through a share sheet, or as a link copied to the clipboard instead. */
+export type ShareOutcome = 'shared' | 'copied'
+
 export interface ShareAdapter {
-  /** Resolves on success; rejects on failure or cancel. */
-  share(o: ShareRequest): Promise<void>
+  /** Resolves with how it went out; rejects on failure or cancel. */
+  share(o: ShareRequest): Promise<ShareOutcome>
 }

@@ -16,7 +16,7 @@ describe('web share', () => {
   test('uses the share sheet with title, summary as text and the link', async () => {
     const share = vi.fn(async () => {})
     const writeText = vi.fn(async () => {})
-    await createWebShare({ share, clipboard: { writeText } }).share(request)
+    expect(await createWebShare({ share, clipboard: { writeText } }).share(request)).toBe('shared')
     expect(share).toHaveBeenCalledWith({ title: request.title, text: request.summary, url: request.href })
     expect(writeText).not.toHaveBeenCalled()
   })
@@ -36,7 +36,7 @@ describe('web share', () => {
     ['the share sheet cannot take the data', { share: vi.fn(), canShare: () => false }],
   ])('when %s, title and link go to the clipboard', async (_label, sheet) => {
     const writeText = vi.fn(async () => {})
-    await createWebShare({ ...sheet, clipboard: { writeText } }).share(request)
+    expect(await createWebShare({ ...sheet, clipboard: { writeText } }).share(request)).toBe('copied')
     expect(writeText).toHaveBeenCalledWith(`${request.title}\n${request.href}`)
     if ('share' in sheet) expect(sheet.share).not.toHaveBeenCalled()
   })

@@ -20,14 +20,18 @@ export function createWebShare(nav: ShareNavigator = navigator): ShareAdapter {
       const data: ShareData = { title, text: summary, url: href }
       if (nav.share && (!nav.canShare || nav.canShare(data))) {
         try {
-          return await nav.share(data)
+          await nav.share(data)
+          return 'shared'
         } catch (e) {
           if (e instanceof DOMException && e.name === 'AbortError')
             throw new Error(SHARE_CANCELLED, { cause: e })
           throw e
         }
       }
-      if (nav.clipboard) return nav.clipboard.writeText(`${title}\n${href}`)
+      if (nav.clipboard) {
+        await nav.clipboard.writeText(`${title}\n${href}`)
+        return 'copied'
+      }
       throw new Error(SHARE_UNAVAILABLE)
     },
   }

@@ -14,6 +14,7 @@ import { createFakeWeChat, type FakeWeChat } from '../wechat/memory'
 import { createRecordingNotifications, type RecordingNotifications } from '../notifications/memory'
 import { createRecordingApp, type RecordingApp } from '../app/memory'
 import type { WeChatUser } from '../wechat/types'
+import type { ShareOutcome } from '../share/types'
 
 /** The in-memory platform a test installs, with every fake open to inspection. */
 export interface TestPlatform extends Platform {
@@ -36,6 +37,8 @@ export interface TestPlatformOptions {
   device?: MemoryDeviceOptions
   wechat?: WeChatUser | Error
   shareFails?: Error
+  /** How successful shares go out: through a share sheet (default) or as a copied link. */
+  shareOutcome?: ShareOutcome
 }
 
 const noService: MemoryHandler = () => {
@@ -51,7 +54,7 @@ export function installTestPlatform(o: TestPlatformOptions = {}): TestPlatform {
     http: createMemoryHttp(o.http ?? noService),
     ui: createRecordingUi(),
     device: createMemoryDevice(o.device),
-    share: createRecordingShare({ fail: o.shareFails }),
+    share: createRecordingShare({ fail: o.shareFails, outcome: o.shareOutcome }),
     wechat: createFakeWeChat(o.wechat ?? new Error('此设备不支持微信登录')),
     notifications: createRecordingNotifications(),
     app: createRecordingApp(),

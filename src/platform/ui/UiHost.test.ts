@@ -72,6 +72,28 @@ test('the loading box shows its title over a layer that takes taps, until hidden
   expect(w.find('.loading-layer').exists()).toBe(false)
 })
 
+test('a loading box belongs to the screen on top when it opened and goes when that screen leaves the top', async () => {
+  let top: number | null = 7
+  ui = createWebUi({ topScreen: () => top })
+  const w = mountHost()
+  ui.showLoading({ title: '正在加载' })
+  ui.topScreenIs(7)
+  await w.vm.$nextTick()
+  expect(w.find('.loading-layer').exists()).toBe(true)
+
+  // Covered by another screen, or gone with the back key.
+  top = 8
+  ui.topScreenIs(8)
+  await w.vm.$nextTick()
+  expect(w.find('.loading-layer').exists()).toBe(false)
+
+  // A box opened by the new top screen stays while it is on top.
+  ui.showLoading()
+  ui.topScreenIs(8)
+  await w.vm.$nextTick()
+  expect(w.find('.loading-layer').exists()).toBe(true)
+})
+
 describe('action sheet', () => {
   test('a tapped item resolves with its index and closes the sheet', async () => {
     const w = mountHost()
@@ -174,6 +196,17 @@ test('the banner shows its text, goes after its time and on a tap', async () => 
     await w.vm.$nextTick()
     await w.get('[role="alert"] button').trigger('click')
     expect(w.get('[role="alert"]').text()).toBe('')
+
+    // Each notice stands on its own and runs its own time.
+    ui.banner('第一条')
+    await vi.advanceTimersByTimeAsync(1000)
+    ui.banner('第二条')
+    await w.vm.$nextTick()
+    expect(w.findAll('[role="alert"] button').map((b) => b.text())).toEqual(['第一条', '第二条'])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(w.findAll('[role="alert"] button').map((b) => b.text())).toEqual(['第二条'])
+    await w.get('[role="alert"] button').trigger('click')
+    expect(w.findAll('[role="alert"] button')).toHaveLength(0)
   } finally {
     vi.useRealTimers()
   }

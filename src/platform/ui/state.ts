@@ -9,6 +9,8 @@ export interface ShownToast {
 
 export interface ShownLoading {
   title: string
+  /** The screen that was on top when the box opened; null outside a screen. */
+  owner: number | null
 }
 
 export interface ShownSheet {
@@ -32,10 +34,11 @@ export interface UiState {
   toast: ShownToast | null
   loading: ShownLoading | null
   sheet: ShownSheet | null
-  banner: ShownBanner | null
+  /** Each notice on its own, oldest first. */
+  banners: ShownBanner[]
   image: ImageRequest | null
 }
 
 export function createUiState(): UiState {
-  return reactive<UiState>({ toast: null, loading: null, sheet: null, banner: null, image: null })
+  return reactive<UiState>({ toast: null, loading: null, sheet: null, banners: [], image: null })
 }

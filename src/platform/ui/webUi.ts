@@ -15,7 +15,14 @@ export interface WebUi extends Ui {
   /** The file the user picked in the image chooser. */
   imagePicked(file: File): Promise<void>
   imageCancelled(): void
-  hideBanner(): void
+  hideBanner(id: number): void
+  /** The stack changed: a loading box whose screen is no longer on top goes. */
+  topScreenIs(id: number | null): void
+}
+
+export interface WebUiOptions {
+  /** The id of the screen on top, which owns a loading box it opens. */
+  topScreen?: () => number | null
 }
 
 interface Answer<T> {
@@ -23,11 +30,10 @@ interface Answer<T> {
   reject(error: Error): void
 }
 
-export function createWebUi(): WebUi {
+export function createWebUi({ topScreen = () => null }: WebUiOptions = {}): WebUi {
   const state = createUiState()
   let seq = 0
   let toastTimer: ReturnType<typeof setTimeout> | undefined
-  let bannerTimer: ReturnType<typeof setTimeout> | undefined
   let sheetAnswer: Answer<number> | null = null
   let imageAnswer: Answer<string> | null = null
 
@@ -61,7 +67,7 @@ export function createWebUi(): WebUi {
     },
 
     showLoading(o) {
-      state.loading = { title: o?.title ?? '' }
+      state.loading = { title: o?.title ?? '', owner: topScreen() }
     },
 
     hideLoading() {
@@ -112,14 +118,18 @@ export function createWebUi(): WebUi {
     },
 
     banner(text) {
-      clearTimeout(bannerTimer)
-      state.banner = { id: ++seq, text }
-      bannerTimer = setTimeout(() => (state.banner = null), BANNER_MS)
+      const id = ++seq
+      state.banners.push({ id, text })
+      setTimeout(() => ui.hideBanner(id), BANNER_MS)
     },
 
-    hideBanner() {
-      clearTimeout(bannerTimer)
-      state.banner = null
+    hideBanner(id) {
+      const i = state.banners.findIndex((b) => b.id === id)
+      if (i >= 0) state.banners.splice(i, 1)
+    },
+
+    topScreenIs(id) {
+      if (state.loading && state.loading.owner !== id) state.loading = null
     },
   }
   return ui

@@ -1,4 +1,5 @@
 import type { PagedData, Tag } from '@/api/types'
+import { listOf } from '@/api/answers'
 import { myRequest, sortf } from '@/utils'
 
 /** The user's columns ("/api/my_collect" `type` "tag"), sorted with `sortf`; none when the answer holds no list. */
@@ -9,7 +10,7 @@ export function reqCols(host: string, onColumns: (columns: Tag[]) => void): void
     success(res) {
       const body = res.data as { data?: Partial<PagedData<Tag>> | null } | null
       const list = body && typeof body === 'object' ? body.data?.data : undefined
-      onColumns(Array.isArray(list) ? [...(list as Tag[])].sort(sortf) : [])
+      onColumns(listOf<Tag>(list).sort(sortf))
     },
   })
 }

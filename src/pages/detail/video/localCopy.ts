@@ -5,18 +5,23 @@ import { selectSql } from '@/utils'
 /**
  * Looks for a saved copy of the record's `video_file` in `video_cache`. When a row exists, "使用本地缓存"
  * shows and the first row's file, if it still exists, replaces the record's `video_file`. `done` gets
- * the record to show; a failing database never calls it.
+ * the record to show; a database that cannot be read (held by another window) counts as no copy.
  */
 export function withLocalCopy(record: Video, done: (record: Video) => void): void {
-  selectSql('select * from video_cache where href = ?', [String(record.video_file ?? '')], (rows) => {
-    const row = rows[0]
-    if (!row) return done(record)
-    platform().ui.toast({ title: '使用本地缓存', icon: 'none' })
-    const { localfile } = row
-    if (typeof localfile !== 'string' || localfile === '') return done(record)
-    platform()
-      .files.info(localfile)
-      .catch(() => null)
-      .then((info) => done(info ? { ...record, video_file: localfile } : record))
-  })
+  selectSql(
+    'select * from video_cache where href = ?',
+    [String(record.video_file ?? '')],
+    (rows) => {
+      const row = rows[0]
+      if (!row) return done(record)
+      platform().ui.toast({ title: '使用本地缓存', icon: 'none' })
+      const { localfile } = row
+      if (typeof localfile !== 'string' || localfile === '') return done(record)
+      platform()
+        .files.info(localfile)
+        .catch(() => null)
+        .then((info) => done(info ? { ...record, video_file: localfile } : record))
+    },
+    () => done(record),
+  )
 }

@@ -20,6 +20,8 @@ export interface HubContent {
   resetBannerIndex?(): void
   /** Load step: the recommended channels. */
   loadChannels?(): void
+  /** Pull-down on, or return to, the channel sub-screen: the channel lists whose request failed ask again. */
+  retryChannels?(): void
   /** Load step: the topic categories, then the first page of topics. */
   loadTopics?(): void
   /** Show step on the topics sub-screen after an editor: the topic lists start over. */
@@ -83,6 +85,7 @@ export function createDispatch(state: HubShellState, content: HubContent) {
 
   /** The pull-down of a list container. */
   function downCallback(container: PullRefreshHandle): void {
+    if (shownTab(state) === 3) content.retryChannels?.()
     ptab5_init()
     if (shownTab(state) === 0 && Number(state.cur_toptab[0]) === -1) content.followedFeed?.()
     else ptab0_init()

@@ -79,6 +79,54 @@ describe('home hub steps', () => {
     expect(state.iscates).toBe(0)
   })
 
+  test.each<[number, string[]]>([
+    [1, ['init1']],
+    [2, ['init2']],
+    [3, ['init4', 'init3']],
+    [5, ['init5']],
+    [6, ['init6']],
+  ])(
+    'opened by the route on sub-screen %i, the first show fills that one; others fill once when switched to',
+    (tab, first) => {
+      const { state, ran, steps } = setup(tab)
+      steps.show()
+      expect(ran).toEqual([...first, 'sitem:=0'])
+      ran.length = 0
+      state.cur_bottomtab = tab === 2 ? '1' : '2'
+      steps.switched()
+      state.cur_bottomtab = String(tab)
+      steps.switched()
+      state.cur_bottomtab = tab === 2 ? '1' : '2'
+      steps.switched()
+      expect(ran).toEqual([tab === 2 ? 'init1' : 'init2'])
+    },
+  )
+
+  test('after the full reload on the home sub-screen a switch fills nothing', () => {
+    const { state, ran, steps } = setup(0)
+    steps.show()
+    ran.length = 0
+    for (const tab of ['1', '2', '3', '5', '6', '0']) {
+      state.cur_bottomtab = tab
+      steps.switched()
+    }
+    expect(ran).toEqual([])
+  })
+
+  test.each(['99', '-1', '1.5', 'abc', ''])(
+    'an unknown cur_bottomtab %j opens the first sub-screen',
+    (value) => {
+      const state = createHubState()
+      const hub = createDispatch(state, { loaders: {} })
+      createSteps(state, hub, { loaders: {} }, { updateCheck() {}, pushNotice() {} }).load({
+        cur_bottomtab: value,
+        cur_toptab: '2',
+      })
+      expect(state.cur_bottomtab).toBe(0)
+      expect(state.cur_toptab[0]).toBe('2')
+    },
+  )
+
   test('ready: carousel, the update check on Android only, the push notice, the live list', () => {
     const android = setup(0)
     android.steps.ready()
@@ -104,7 +152,7 @@ describe('home hub steps', () => {
 
 describe('first-launch check', () => {
   test.each([
-    ['nothing stored', undefined, true, true],
+    ['nothing stored (and nothing stored by the check)', undefined, true, ''],
     ['true', true, false, true],
     ['1', 1, false, 1],
     ['"1"', '1', false, '1'],

@@ -1,26 +1,20 @@
 import { platform } from '@/platform'
 import type { Query } from '@/platform/screens/types'
 import { navigateTo } from '@/utils/navigate'
+import { isConsent, storedLaunchFlag } from '@/utils/consent'
 import { shownTab, type HubShellState } from './state'
 import type { HubContent, HubDispatch } from './dispatch'
 
 const FULL_RELOAD_USER_MS = 2000
 
-/** The first-launch check: the guide opens until `launchFlag` holds true. */
+/** The first-launch check: the guide opens until `launchFlag` holds true, which the guide stores on consent. */
 export function loadExecution(): void {
-  const { storage } = platform()
-  let flag: unknown
-  try {
-    flag = storage.get('launchFlag')
-  } catch {
-    flag = ''
-  }
-  if (flag === '' || flag === null || flag === undefined) {
-    storage.setAsync('launchFlag', true).catch(() => undefined)
-    navigateTo('/pages/index/guide')
-  } else if (!(flag === true || flag === 1 || flag === '1')) {
-    navigateTo('/pages/index/guide')
-  }
+  if (!isConsent(storedLaunchFlag())) navigateTo('/pages/index/guide')
+}
+
+/** The sub-screen a route names: "0" to "7" as it arrives; anything else is the first one. */
+function subScreenOf(value: string | undefined): string | number {
+  return value !== undefined && /^[0-7]$/.test(value) ? value : 0
 }
 
 /** The hub's load, show and ready steps, in the order they run. */
@@ -30,9 +24,26 @@ export function createSteps(
   content: HubContent,
   ready: { updateCheck(): void; pushNotice(): void },
 ) {
+  /** The sub-screens whose content has been asked for (the home sub-screen's full reload fills all). */
+  const filled = new Set<number>()
+  /** The loaders that fill one sub-screen other than the home one (4 and 7 fill themselves). */
+  const fillers: Partial<Record<number, () => void>> = {
+    0: hub.ptab0_init,
+    1: hub.ptab1_init,
+    2: hub.ptab2_init,
+    3: hub.ptab3_init,
+    5: hub.ptab5_init,
+    6: hub.ptab6_init,
+  }
+  const fill = (tab: number): void => {
+    if (filled.has(tab)) return
+    filled.add(tab)
+    fillers[tab]?.()
+  }
+
   return {
     load(query: Query): void {
-      state.cur_bottomtab = query.cur_bottomtab ?? 0
+      state.cur_bottomtab = subScreenOf(query.cur_bottomtab)
       state.cur_toptab[shownTab(state)] = query.cur_toptab ?? 0
       loadExecution()
       content.loadChannels?.()
@@ -54,11 +65,20 @@ export function createSteps(
         hub.ptab5_init()
         hub.ptab6_init()
         setTimeout(hub.ptab4_init, FULL_RELOAD_USER_MS)
+        for (let n = 0; n < 8; n++) filled.add(n)
       } else if (tab === 7) {
         content.restartTopics?.()
+      } else {
+        // Opened on another sub-screen by the route: that one is filled now, the others when shown.
+        fill(tab)
       }
       content.resetBannerIndex?.()
       state.iscates = 0
+    },
+
+    /** The user switched to a sub-screen: one whose content was never asked for is filled now. */
+    switched(): void {
+      fill(shownTab(state))
     },
 
     ready(): void {

@@ -5,6 +5,7 @@ import { installTestPlatform, mountScreens, type TestPlatform } from '@/platform
 import type { RouteDef } from '@/platform/screens/types'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
 import { CREATE_VIDEO_CACHE } from '@/App'
+import { DatabaseBusyError } from '@/platform/db/errors'
 import { store } from '@/store'
 
 const routes: RouteDef[] = [
@@ -95,6 +96,21 @@ describe('cache screen: the list and the title bar', () => {
     await opened([])
     expect(screen().findAll('.cache-row')).toHaveLength(0)
     expect(screen().text()).toBe('我的缓存编辑')
+  })
+
+  test('a table that cannot be read (the database held by another window): an empty list, the box gone, back works', async () => {
+    store.statusBarHeight = 30
+    p = installTestPlatform({ routes, device: { windowWidth: 390, windowHeight: 700 } })
+    p.db.open = () => Promise.reject(new DatabaseBusyError())
+    w = mountScreens(p)
+    await p.screens.relaunch('/pages/index/index')
+    await p.screens.push('/pages/mine/offline/cache')
+    await vi.waitFor(() =>
+      expect(p.ui.loading).toEqual([{ action: 'show', title: '正在加载' }, { action: 'hide' }]),
+    )
+    expect(screen().findAll('.cache-row')).toHaveLength(0)
+    await tap(screen().find('button[aria-label="返回"]'))
+    await vi.waitFor(() => expect(p.screens.entries().map((e) => e.route)).toEqual(['pages/index/index']))
   })
 })
 

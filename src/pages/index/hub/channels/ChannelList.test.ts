@@ -296,3 +296,71 @@ describe('channel sub-screen: opening a channel', () => {
     })
   })
 })
+
+describe('channel sub-screen: asking again after a failed answer', () => {
+  const pullDown = (host: Awaited<ReturnType<typeof setup>>) =>
+    host.ctx.hub.downCallback({ endSuccess() {}, onPageScroll() {} })
+  const failure = () => {
+    throw new TypeError('Failed to fetch')
+  }
+
+  test.each<[string, Route]>([
+    ['no answer', failure],
+    ['an answer without a list', () => ({ code: 500, message: '服务繁忙', data: null })],
+  ])(
+    'after %s the pull-down and a return ask again, the same page, until a list came',
+    async (_case, route) => {
+      const host = await setup({ '/api/channel/recommend': route, '/api/channel/list': failure })
+      expect(host.pdFlags()).toEqual([])
+      host.route('/api/channel/recommend', () => ({ code: 200, data: RECOMMENDED.map((c) => ({ ...c })) }))
+      host.route('/api/channel/list', () => ({ code: 200, data: tree() }))
+
+      pullDown(host)
+      await flushPromises()
+      expect(host.sent('/api/channel/recommend')).toEqual([
+        { page: 1, page_size: 30 },
+        { page: 1, page_size: 30 },
+      ])
+      expect(host.calls('/api/channel/list')).toHaveLength(2)
+      expect(host.pdFlags()).toEqual(['岚市新闻:订阅', '共享台:已订阅', '溪口台:订阅'])
+      await showTree(host)
+      expect(host.w.find('[aria-label="省份"] [aria-pressed="true"]').text()).toBe('岚省')
+
+      // Both lists are there: neither a pull-down nor a return asks again.
+      host.content.retryChannels?.()
+      pullDown(host)
+      await flushPromises()
+      expect(host.calls('/api/channel/recommend')).toHaveLength(2)
+      expect(host.calls('/api/channel/list')).toHaveLength(2)
+    },
+  )
+
+  test('a recommended list that came is never asked for again', async () => {
+    const host = await setup()
+    host.content.retryChannels?.()
+    await flushPromises()
+    expect(host.calls('/api/channel/recommend')).toHaveLength(1)
+    expect(host.calls('/api/channel/list')).toHaveLength(1)
+  })
+
+  test('entries that are no records are dropped from both lists, at every level of the tree', async () => {
+    const broken = tree() as unknown as { province: unknown[] }
+    const first = broken.province[0] as { city: unknown[] }
+    ;(first.city[0] as { channels: unknown[] }).channels.push(null, 5)
+    first.city.push(null)
+    broken.province.push(null, 'x')
+    const host = await setup({
+      '/api/channel/recommend': () => ({ code: 200, data: [null, ...RECOMMENDED, 4, 'x'] }),
+      '/api/channel/list': () => ({ code: 200, data: broken }),
+    })
+    expect(host.pdFlags()).toEqual(['岚市新闻:订阅', '共享台:已订阅', '溪口台:订阅'])
+    await showTree(host)
+    expect(host.w.findAll('[aria-label="省份"] button').map((b) => b.text())).toEqual([
+      '岚省',
+      '溪省',
+      '山省',
+    ])
+    expect(host.w.findAll('[aria-label="城市"] button').map((b) => b.text())).toEqual(['岚市', '云川市'])
+    expect(host.w.findAll('.tree-name').map((e) => e.text())).toEqual(['岚市新闻', '共享台'])
+  })
+})

@@ -1,12 +1,20 @@
 import { computed, reactive, ref } from 'vue'
 import { myRequest } from '@/utils'
-import { bodyOf, isOk } from '@/api/answers'
+import { bodyOf, isOk, listOf } from '@/api/answers'
 import type { ApiResponse, Channel, ChannelCity, ChannelProvince, ChannelTree } from '@/api/types'
 import { createRequestGate } from '@/utils/requestGate'
 import type { HubContext } from '../context'
 import { sameId } from './ids'
 
 type Id = number | string
+
+/** The provinces of a tree answer, each level keeping only its records. */
+function provincesOf(tree: Partial<ChannelTree> | undefined): ChannelProvince[] {
+  return listOf<ChannelProvince>(tree?.province).map((p) => ({
+    ...p,
+    city: listOf<ChannelCity>(p.city).map((c) => ({ ...c, channels: listOf<Channel>(c.channels) })),
+  }))
+}
 
 /**
  * The channel tree shared by the channel and media-centre sub-screens, with the selected province and
@@ -18,6 +26,8 @@ export function createChannelTree({ state, hub }: HubContext) {
   const cur_channel_area_id = ref<Id>(0)
   const requests = createRequestGate()
   let selectFirstOnAnswer = false
+  /** The last answer brought no tree (or none came). */
+  let failed = false
 
   const provinceIndex = computed(() =>
     channels.value.province.findIndex((p) => sameId(p.id, cur_channel_province_id.value)),
@@ -47,10 +57,14 @@ export function createChannelTree({ state, hub }: HubContext) {
       success(res) {
         if (!ticket.current()) return
         const body = bodyOf<ApiResponse<ChannelTree>>(res)
-        const tree = isOk(body) ? body?.data : undefined
-        if (!tree || !Array.isArray(tree.province) || tree.province.length === 0) return
-        channels.value = tree
+        const province = provincesOf(isOk(body) ? body?.data : undefined)
+        failed = province.length === 0
+        if (failed) return
+        channels.value = { province }
         if (selectFirstOnAnswer) selectFirst()
+      },
+      fail() {
+        if (ticket.current()) failed = true
       },
       complete() {
         if (!ticket.current()) return
@@ -86,6 +100,11 @@ export function createChannelTree({ state, hub }: HubContext) {
       ?.channels?.find((ch) => sameId(ch.id, id))
   }
 
+  /** The pull-down, or a return to the sub-screen: asks again after a request that brought no tree. */
+  function retryFailed(): void {
+    if (failed) reqChannelList(channels.value.province.length === 0)
+  }
+
   return reactive({
     channels,
     cur_channel_province_id,
@@ -97,6 +116,7 @@ export function createChannelTree({ state, hub }: HubContext) {
     city,
     cityChannels,
     reqChannelList,
+    retryFailed,
     onSwitchChannelProvince,
     onSwitchChannelArea,
     entriesOf,

@@ -22,6 +22,10 @@ export function createChannelsPart(ctx: HubContext): HubPart {
       6: { init: rmedia.ptab6 },
     },
     loadChannels: recommended.getPdList,
+    retryChannels: () => {
+      recommended.retryFailed()
+      tree.retryFailed()
+    },
     expose: {
       channels: toRef(tree, 'channels'),
       cur_channel_province_id: toRef(tree, 'cur_channel_province_id'),

@@ -1,27 +1,45 @@
 import { reactive } from 'vue'
 import { myRequest } from '@/utils'
-import { dataOf, listOf } from '@/api/answers'
+import { dataOf, recordsOf } from '@/api/answers'
 import type { Channel } from '@/api/types'
 import type { HubContext } from '../context'
 
 const PAGE_SIZE = 30
 
-/** The recommended channels: one page of 30, requested once at the hub's load. */
+/**
+ * The recommended channels: one page of 30, requested at the hub's load, and again (the same page)
+ * only when that request brought no list.
+ */
 export function createRecommended({ state }: HubContext) {
   const pdlist = reactive({ page: 0, list: [] as Channel[] })
+  let failed = false
 
-  function getPdList(): void {
-    pdlist.page += 1
+  function request(): void {
     myRequest({
       url: `${state.host}/api/channel/recommend`,
       data: { page: pdlist.page, page_size: PAGE_SIZE },
       success(res) {
-        pdlist.list.push(...listOf<Channel>(dataOf(res.data)))
+        const list = recordsOf<Channel>(dataOf(res.data))
+        failed = list === null
+        if (list) pdlist.list.push(...list)
       },
+      fail: () => (failed = true),
     })
   }
 
-  return reactive({ pdlist, getPdList })
+  function getPdList(): void {
+    pdlist.page += 1
+    request()
+  }
+
+  /** The pull-down, or a return to the sub-screen: asks again after a request that brought no list. */
+  function retryFailed(): void {
+    if (!failed) return
+    failed = false
+    request()
+  }
+
+  return reactive({ pdlist, getPdList, retryFailed })
 }
 
 export type RecommendedState = ReturnType<typeof createRecommended>

@@ -4,7 +4,8 @@ import { routeUrl } from '@/platform/screens/url'
 import { timeouts } from '@/config/settings'
 import { myRequest, mylog, sortf } from '@/utils'
 import { navigateTo } from '@/utils/navigate'
-import { bodyOf, dataOf, isOk, listOf } from '@/api/answers'
+import { afterConsent } from '@/utils/consent'
+import { bodyOf, dataOf, isOk, listOf, recordsOf } from '@/api/answers'
 import type { ApiResponse, TvCategory, TvStation } from '@/api/types'
 import { createRequestGate } from '@/utils/requestGate'
 import type { HubContext } from '../context'
@@ -46,32 +47,35 @@ export function createTvState({ state, hub }: HubContext) {
   /** The categories, sent without any credential; then the first page of the current position's category. */
   function reqTvCates(): void {
     const ticket = categories.latest()
-    platform()
-      .http.request({
-        url: `${state.host}/api/tv_category`,
-        method: 'GET',
-        header: {},
-        data: {},
-        timeoutMs: timeouts.request,
-      })
-      .then(
-        (res) => {
-          if (!ticket.current()) return
-          const body = bodyOf<ApiResponse<TvCategory[]>>(res)
-          if (!isOk(body) || !Array.isArray(body?.data)) {
-            platform().ui.toast({ title: CATEGORY_ERROR, icon: 'none' })
-            return
-          }
-          tvcates.value = [...body.data].sort(sortf)
-          const cate = currentCategory()
-          if (!cate) return
-          mylog(cate.id)
-          // The first page of the category just resolved replaces any page asked for meanwhile.
-          stations.startOver()
-          reqTvs(cate.id)
-        },
-        () => undefined,
-      )
+    afterConsent(() =>
+      platform()
+        .http.request({
+          url: `${state.host}/api/tv_category`,
+          method: 'GET',
+          header: {},
+          data: {},
+          timeoutMs: timeouts.request,
+        })
+        .then(
+          (res) => {
+            if (!ticket.current()) return
+            const body = bodyOf<ApiResponse<TvCategory[]>>(res)
+            const list = isOk(body) ? recordsOf<TvCategory>(body?.data) : null
+            if (!list) {
+              platform().ui.toast({ title: CATEGORY_ERROR, icon: 'none' })
+              return
+            }
+            tvcates.value = list.sort(sortf)
+            const cate = currentCategory()
+            if (!cate) return
+            mylog(cate.id)
+            // The first page of the category just resolved replaces any page asked for meanwhile.
+            stations.startOver()
+            reqTvs(cate.id)
+          },
+          () => undefined,
+        ),
+    )
   }
 
   /** Loader 2 (after the shell reset the page counter): the grid empties, then categories and page 1. */

@@ -97,7 +97,7 @@ describe('downloadVideo', () => {
     await vi.waitFor(() => expect(download).toHaveBeenCalled())
     const { tempFilePath } = await download.mock.results[0].value
     await settle()
-    expect(toasts()).toEqual(['正在下载'])
+    expect(toasts()).toEqual(['正在下载', '下载失败'])
     expect(await p.files.read(tempFilePath)).toBeNull()
     expect(await savedPaths()).toEqual([])
     expect(await rows()).toEqual([])
@@ -108,26 +108,63 @@ describe('downloadVideo', () => {
   test.each([
     ['a full storage', { quotaBytes: 8 }, () => new Response(BYTES)],
     ['a network failure', {}, () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('%s: no saved file, no row, no notification', async (_name, files, answer) => {
-    fetch.mockImplementation(async () => answer())
-    await setUp(files)
-    downloadVideo(RECORD)
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalled())
-    await settle()
-    expect(toasts()).toEqual(['正在下载'])
-    expect(await savedPaths()).toEqual([])
-    expect(await rows()).toEqual([])
-    expect(p.notifications.sent).toEqual([])
-  })
+  ])(
+    '%s: no saved file, no row, no notification; "下载失败" and the caller told',
+    async (_name, files, answer) => {
+      fetch.mockImplementation(async () => answer())
+      await setUp(files)
+      const failed = vi.fn()
+      downloadVideo(RECORD, failed)
+      await vi.waitFor(() => expect(fetch).toHaveBeenCalled())
+      await settle()
+      expect(toasts()).toEqual(['正在下载', '下载失败'])
+      expect(failed).toHaveBeenCalledTimes(1)
+      expect(await savedPaths()).toEqual([])
+      expect(await rows()).toEqual([])
+      expect(p.notifications.sent).toEqual([])
+    },
+  )
 
-  test('a record without video_file: "正在下载", no transfer, nothing saved', async () => {
+  test('a record without video_file: "正在下载", no transfer, nothing saved, "下载失败"', async () => {
     await setUp()
     downloadVideo({ title: '', video_image: '' })
-    await vi.waitFor(() => expect(toasts()).toEqual(['正在下载']))
+    await vi.waitFor(() => expect(toasts()).toEqual(['正在下载', '下载失败']))
     await settle()
     expect(fetch).not.toHaveBeenCalled()
     expect(await savedPaths()).toEqual([])
     expect(await rows()).toEqual([])
     expect(p.notifications.sent).toEqual([])
+  })
+
+  test('a second request for an address on its way says "正在下载" and starts nothing; once it ended, one may ask again', async () => {
+    let finish = (): void => {}
+    fetch.mockImplementation(() => new Promise<Response>((r) => (finish = () => r(new Response(BYTES)))))
+    await setUp()
+    downloadVideo(RECORD)
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1))
+    downloadVideo({ ...RECORD })
+    expect(toasts()).toEqual(['正在下载', '正在下载'])
+    finish()
+    await vi.waitFor(() => expect(p.notifications.sent).toHaveLength(1))
+    expect(fetch).toHaveBeenCalledTimes(1)
+    expect(await rows()).toHaveLength(1)
+    downloadVideo(RECORD)
+    await vi.waitFor(() => expect(toasts().at(-1)).toBe('已经下载完成'))
+  })
+
+  test('a tap asks for notification permission; a database that cannot be read fails the download', async () => {
+    await setUp()
+    const select = p.db.select
+    p.db.select = () => Promise.reject(new Error('held by another window'))
+    const failed = vi.fn()
+    downloadVideo(RECORD, failed)
+    expect(p.notifications.permissionRequests).toBe(1)
+    await vi.waitFor(() => expect(toasts()).toEqual(['下载失败']))
+    expect(failed).toHaveBeenCalledTimes(1)
+    expect(fetch).not.toHaveBeenCalled()
+    // The address is free again.
+    p.db.select = select
+    downloadVideo(RECORD)
+    await vi.waitFor(() => expect(p.notifications.sent).toHaveLength(1))
   })
 })

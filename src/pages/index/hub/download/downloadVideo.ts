@@ -3,6 +3,7 @@ import { isWebAddress } from '@/platform/elements/webAddress'
 import type { Video } from '@/api/types'
 import { timeouts } from '@/config/settings'
 import { executeSql, mylog, selectSql } from '@/utils'
+import { call } from '@/utils/callback'
 
 /** What a download reads of the record handed over; a record handed over too early may lack all three. */
 export type DownloadRecord = Partial<Pick<Video, 'video_file' | 'title' | 'video_image'>>
@@ -56,28 +57,53 @@ async function fetchToSavedFile(href: string): Promise<string | null> {
   }
 }
 
-async function downloadAndRecord(record: DownloadRecord, href: string): Promise<void> {
+/** The addresses being downloaded, app-wide: one transfer per address at a time. */
+const transfers = new Set<string>()
+
+/** Resolves with whether the copy was saved and recorded. */
+async function downloadAndRecord(record: DownloadRecord, href: string): Promise<boolean> {
   const localfile = await fetchToSavedFile(href)
-  if (localfile === null) return
+  if (localfile === null) return false
   const row = [href, record.title ?? '', record.video_image ?? '', localfile]
   executeSql(INSERT_ROW, row, () =>
     platform().notifications.notify({ content: DONE_TEXT, payload: DONE_PAYLOAD, cover: false }),
   )
+  return true
 }
 
 /**
- * The offline download of one video: "已经下载完成" when a copy is recorded, else "正在下载", then the
- * transfer, the saved file, its `video_cache` row and the notification "视频下载完成~". No result.
+ * The offline download of one video: "正在下载" while its address is being downloaded already,
+ * "已经下载完成" when a copy is recorded, else "正在下载", then the transfer, the saved file, its
+ * `video_cache` row and the notification "视频下载完成~" (each download its own). A download that
+ * saves nothing says "下载失败" and runs `failed`, so the screen that asked can ask again.
  */
-export function downloadVideo(record: DownloadRecord): void {
+export function downloadVideo(record: DownloadRecord, failed?: () => void): void {
   const href = String(record.video_file ?? '')
-  selectSql(FIND_COPY, [href, href], (rows) => {
-    const { ui } = platform()
-    if (rows.length > 0) {
-      ui.toast({ title: '已经下载完成', icon: 'none' })
-      return
-    }
+  const { ui, notifications } = platform()
+  notifications.requestPermission()
+  if (transfers.has(href)) {
     ui.toast({ title: '正在下载', icon: 'none' })
-    void downloadAndRecord(record, href)
-  })
+    return
+  }
+  transfers.add(href)
+  const end = (saved: boolean): void => {
+    transfers.delete(href)
+    if (saved) return
+    ui.toast({ title: '下载失败', icon: 'none' })
+    call(failed, undefined)
+  }
+  selectSql(
+    FIND_COPY,
+    [href, href],
+    (rows) => {
+      if (rows.length > 0) {
+        transfers.delete(href)
+        ui.toast({ title: '已经下载完成', icon: 'none' })
+        return
+      }
+      ui.toast({ title: '正在下载', icon: 'none' })
+      void downloadAndRecord(record, href).then(end)
+    },
+    () => end(false),
+  )
 }

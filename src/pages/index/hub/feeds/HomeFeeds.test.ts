@@ -84,6 +84,35 @@ describe('home feeds: "推荐"', () => {
     expect(h.push).toHaveBeenCalledWith('/pages/detail/video?id=3')
   })
 
+  test.each<[string, Route, Route]>([
+    [
+      'the groups and their rows',
+      () => ok(BANNERS),
+      () => [
+        null,
+        { id: 1, video_list: [null, video(1), 7, 'x', video(2)] },
+        3,
+        { id: 2, video_list: [video(3)] },
+      ],
+    ],
+    ['the banners', () => ok([null, ...BANNERS, 5]), () => GROUPS],
+  ])(
+    'entries that are no records are dropped from %s and from a column page; the rest is drawn',
+    async (_case, banners, groups) => {
+      const h = home({
+        '/api/banner': banners,
+        '/api/index_tag_video': groups,
+        '/api/video_list': () => ok([null, video(11), 'x', video(12)]),
+      })
+      await h.load(0)
+      expect(titles(h)).toEqual(['视频1', '视频2', '视频3'])
+      expect(h.w.find('.home-banner-caption').text()).toBe('专题横幅')
+      await tab(h, '新闻').trigger('click')
+      await flushPromises()
+      expect(titles(h)).toEqual(['视频11', '视频12'])
+    },
+  )
+
   test('without banners there is no band; a body that is no list shows no rows', async () => {
     const h = home({ '/api/banner': () => ok([]), '/api/index_tag_video': () => ok('oops') })
     await h.load(0)

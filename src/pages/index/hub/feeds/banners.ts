@@ -1,6 +1,6 @@
 import { routeUrl } from '@/platform/screens/url'
 import { sortf } from '@/utils'
-import { dataOf } from '@/api/answers'
+import { dataOf, recordsOf } from '@/api/answers'
 import type { Banner } from '@/api/types'
 import type { FeedsDeps, Slot } from './deps'
 import { gatedRequest, givenParams } from './request'
@@ -22,10 +22,10 @@ export function reqBanners(d: FeedsDeps, field: string, value: number | string, 
     url: `${d.ctx.state.host}/api/banner`,
     data: givenParams({ filter_field: field, filter_value: value }),
     answer(body) {
-      const list = dataOf(body)
+      const list = recordsOf<Banner>(dataOf(body))
       // An answer without a list keeps the banners shown.
-      if (!Array.isArray(list)) return
-      d.s.banners[slot] = (list as Banner[]).map((b) => ({ ...b, url: bannerUrl(b) })).sort(sortf)
+      if (!list) return
+      d.s.banners[slot] = list.map((b) => ({ ...b, url: bannerUrl(b) })).sort(sortf)
     },
   })
 }

@@ -24,8 +24,7 @@ export function follow(d: FeedsDeps): void {
     answer(body) {
       const { follows } = d.s
       follows.page = page
-      for (const group of listOf<AttentionGroup | null>(dataOf(body))) {
-        if (!group || typeof group !== 'object') continue
+      for (const group of listOf<AttentionGroup>(dataOf(body))) {
         if (group.type === 'subject') follows.zt = listOf<Subject>(group.data)
         else if (group.type === 'channel') follows.pd = listOf<Channel>(group.data)
         else if (group.type === 'organ') follows.mt = listOf<Organ>(group.data)

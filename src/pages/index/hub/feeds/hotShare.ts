@@ -1,4 +1,4 @@
-import type { ShareTargetKey } from '@/utils/share'
+import { toastShared, type ShareTargetKey } from '@/utils/share'
 import { platform } from '@/platform'
 import type { ShareProvider } from '@/platform/share/types'
 import { mylog } from '@/utils'
@@ -24,10 +24,7 @@ export function shareApp(host: string, key: ShareTargetKey): void {
       href: `${host}/download/index.html`,
       imageUrl: `${host}/download/logo.jpg`,
     })
-    .then(
-      () => platform().ui.toast({ title: '分享成功', icon: 'none' }),
-      (e: unknown) => {
-        if (key === 'weixin') mylog(e instanceof Error ? e.message : 'share:fail')
-      },
-    )
+    .then(toastShared, (e: unknown) => {
+      if (key === 'weixin') mylog(e instanceof Error ? e.message : 'share:fail')
+    })
 }

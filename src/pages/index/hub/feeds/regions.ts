@@ -3,6 +3,7 @@ import { routeUrl } from '@/platform/screens/url'
 import { timeouts } from '@/config/settings'
 import { mylog } from '@/utils'
 import { navigateTo } from '@/utils/navigate'
+import { afterConsent } from '@/utils/consent'
 import { dataOf, listOf } from '@/api/answers'
 import type { RegionCity, RegionDistrict, RegionProvince } from '@/api/types'
 import type { FeedsDeps, Slot } from './deps'
@@ -17,27 +18,29 @@ const COVER_DELAY_MS = 100
 export function reqCities(d: FeedsDeps, slot: Slot): void {
   const ticket = d.gates[slot].take('cities')
   if (!ticket) return
-  platform()
-    .http.request({
-      url: `${d.ctx.state.host}/api/city`,
-      method: 'GET',
-      header: {},
-      data: {},
-      timeoutMs: timeouts.request,
-    })
-    .then(
-      (answer) => {
-        if (!ticket.end()) return
-        const data = dataOf(answer.data)
-        if (data === undefined || data === null) return
-        d.s.provinces = listOf<RegionProvince>((data as { province?: unknown }).province)
-        setTimeout(d.ctx.hub.hloading, COVER_DELAY_MS)
-      },
-      (e: unknown) => {
-        ticket.end()
-        mylog(e instanceof Error ? e.message : 'request:fail')
-      },
-    )
+  afterConsent(() =>
+    platform()
+      .http.request({
+        url: `${d.ctx.state.host}/api/city`,
+        method: 'GET',
+        header: {},
+        data: {},
+        timeoutMs: timeouts.request,
+      })
+      .then(
+        (answer) => {
+          if (!ticket.end()) return
+          const data = dataOf(answer.data)
+          if (data === undefined || data === null) return
+          d.s.provinces = listOf<RegionProvince>((data as { province?: unknown }).province)
+          setTimeout(d.ctx.hub.hloading, COVER_DELAY_MS)
+        },
+        (e: unknown) => {
+          ticket.end()
+          mylog(e instanceof Error ? e.message : 'request:fail')
+        },
+      ),
+  )
 }
 
 /** What the picker shows at its chosen positions; a position the tree no longer has is undefined. */

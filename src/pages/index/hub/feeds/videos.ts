@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { dataOf, listOf } from '@/api/answers'
-import type { VideoItem } from '@/api/types'
+import type { VideoGroup, VideoItem } from '@/api/types'
 import type { FeedsDeps, Slot } from './deps'
 import { gatedRequest, givenParams } from './request'
 import { newRows } from './rows'
@@ -17,12 +17,21 @@ export interface VideoQuery {
 
 const END_TOAST_MS = 1000
 
-/** The recommended groups into the home list, the body stored as it came; a body that is no list shows no rows. */
+/** A group's list keeps only its records; any other entry stays as it came. */
+function withRecordRows(entry: HomeEntry): HomeEntry {
+  const list = (entry as Partial<VideoGroup>).video_list
+  return Array.isArray(list) ? { ...entry, video_list: listOf<VideoItem>(list) } : entry
+}
+
+/**
+ * The recommended groups into the home list, the body's records as they came (entries that are no
+ * records dropped, in the groups too); a body that is no list shows no rows.
+ */
 export function reqRecVideos(d: FeedsDeps): void {
   gatedRequest(d.gates[0], 'videos', {
     url: `${d.ctx.state.host}/api/index_tag_video`,
     answer(body) {
-      d.s.videos[0] = listOf<HomeEntry>(body)
+      d.s.videos[0] = listOf<HomeEntry>(body).map(withRecordRows)
       d.ctx.hub.hloading()
     },
   })
