@@ -94,6 +94,8 @@ export class ServiceControl {
  */
 export async function openApp(page: Page, token?: string, path = '/'): Promise<void> {
   await page.addInitScript((t) => {
+    // Init scripts run in every frame; framed pages run sandboxed, without storage.
+    if (window.top !== window) return
     localStorage.setItem('launchFlag', 'true')
     if (t) {
       localStorage.setItem('token', JSON.stringify(t))
