@@ -1,3 +1,4 @@
+import { UPLOADS_PATH } from '../uploads/serve-picture'
 import { PACKAGE_PATH } from './app'
 
 /** Absolute addresses of the service's media, built from its public base address. */
@@ -15,6 +16,8 @@ export interface Links {
   downloadPage(): string
   /** The sample Android update package. */
   androidPackage(): string
+  /** An uploaded picture by its stored name. */
+  upload(name: string): string
 }
 
 const POSTERS = 4
@@ -30,5 +33,6 @@ export function createLinks(publicBase: string): Links {
     logo: () => `${base}/download/logo.jpg`,
     downloadPage: () => `${base}/download/index.html`,
     androidPackage: () => `${base}${PACKAGE_PATH}`,
+    upload: (name) => `${base}${UPLOADS_PATH}${name}`,
   }
 }
