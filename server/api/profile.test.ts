@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { createService } from '../service'
 import { apiClient, BASE, bearer, bodyBytes, multipartBody, request } from '../testing'
-import { MAX_PICTURE_BYTES } from '../uploads/picture-type'
+import { MAX_PICTURE_BYTES } from '../../src/utils/pictureType'
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
 

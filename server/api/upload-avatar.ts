@@ -1,7 +1,7 @@
 import { requireMember } from '../auth/member'
 import { BodyError, multipartParts, type MultipartPart } from '../body'
 import { ok } from '../envelope'
-import { MAX_PICTURE_BYTES, pictureType } from '../uploads/picture-type'
+import { MAX_PICTURE_BYTES, pictureType } from '../../src/utils/pictureType'
 import type { ServiceRequest } from '../types'
 import { Refusal } from './refusal'
 import type { GuardedRoute } from './route'

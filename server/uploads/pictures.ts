@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { PictureType } from './picture-type'
+import type { PictureType } from '../../src/utils/pictureType'
 
 export interface StoredPicture {
   type: PictureType

@@ -1,4 +1,4 @@
-/** The picture kinds an avatar may be, known by their first bytes. */
+/** The picture kinds an avatar may be, known by their first bytes (the app and the stand-in check alike). */
 export type PictureType = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp'
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { pictureType } from './picture-type'
+import { pictureType } from './pictureType'
 
 const bytes = (...parts: (number[] | string)[]) =>
   new Uint8Array(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)))
