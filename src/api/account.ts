@@ -1,48 +1,11 @@
-import { platform } from '@/platform'
-import type { HttpAnswer } from '@/platform/http/types'
-import { timeouts } from '@/config/settings'
-import { store } from '@/store'
-import { myRequest } from '@/utils/request'
-import { bodyOf } from './answers'
-import type {
-  AccountToken,
-  LoginResponse,
-  SendCodeResponse,
-  UpdatePasswordResponse,
-  UploadAvatarResponse,
-} from './account.types'
-import type { ApiResponse, UserInfo } from './types'
-
-/** What a form's request ends with: the body, or null when no answer reaches the screen. */
-type Body<B> = Promise<Partial<B> | null>
-
-function serviceCall<B extends object>(path: string, method: 'GET' | 'POST', data: object): Body<B> {
-  return new Promise((resolve) => {
-    myRequest({
-      url: `${store.host}${path}`,
-      method,
-      data: { ...data },
-      success: (res) => resolve(bodyOf<B>(res) ?? {}),
-      fail: () => resolve(null),
-      complete: (res) => {
-        // An HTTP 401 reaches neither success nor fail.
-        if ('statusCode' in res && res.statusCode === 401) resolve(null)
-      },
-    })
-  })
-}
-
-/** The body of an answer that bypasses the service client; null on a transport failure. */
-async function bodyOfAnswer<B extends object>(answer: Promise<HttpAnswer>): Body<B> {
-  try {
-    return bodyOf<B>(await answer) ?? {}
-  } catch {
-    return null
-  }
-}
+import { send, sendUpload, type Handlers } from './core'
+import { reply, textReply, type Reply } from './replies'
+import type { SendCodeResponse, UpdatePasswordResponse, UploadAvatarResponse } from './account.types'
+import type { AccountToken, ApiResponse } from './types'
 
 export type SmsKind = 'register' | 'password' | 'logout'
 
+/** A number and the SMS code sent to it. */
 export interface CodeProof {
   mobile: string
   code: string
@@ -53,13 +16,14 @@ export interface NewPassword extends CodeProof {
   password_confirmation: string
 }
 
+/** The WeChat user as "/api/bind_weChat" takes it. */
 export interface WeChatProfile {
   openid: string
   unionid: string
   nickname: string
   avatar: string
   sex: '男' | '女'
-  /** The authorisation code of the platform's WeChat sign-in. */
+  /** The authorisation code of the platform's WeChat sign-in, so that the service can check the identity. */
   code: string
 }
 
@@ -77,55 +41,56 @@ export interface ProfileFields {
   remark: string
 }
 
-/** Password sign-in, straight through the HTTP client: no credential, no expired-credential rule. */
-export function login(mobile: string, password: string): Body<LoginResponse> {
-  return bodyOfAnswer(
-    platform().http.request({
-      url: `${store.host}/api/login`,
-      method: 'POST',
-      header: { 'Content-type': 'application/x-www-form-urlencoded' },
-      data: { mobile, password },
-      timeoutMs: timeouts.request,
-    }),
-  )
+type Done = ApiResponse<unknown>
+
+function post<B extends object>(path: string, data: object, on?: Handlers<Reply<B>>): void {
+  send({ path, method: 'POST', data, read: reply<B>() }, on)
 }
 
-export const bindWeChat = (profile: WeChatProfile) =>
-  serviceCall<ApiResponse<AccountToken>>('/api/bind_weChat', 'POST', profile)
+/** "/api/bind_weChat": `data` is the account token with `is_bind_mobile`. */
+export function bindWeChat(params: WeChatProfile, on?: Handlers<Reply<ApiResponse<AccountToken>>>): void {
+  post('/api/bind_weChat', params, on)
+}
 
-export const sendCode = (type: SmsKind, mobile: string) =>
-  serviceCall<SendCodeResponse>('/api/send_code', 'GET', { type, mobile })
+/** "/api/send_code": which field says "sent" depends on the form. */
+export function sendCode(
+  params: { type: SmsKind; mobile: string },
+  on?: Handlers<Reply<SendCodeResponse>>,
+): void {
+  send({ path: '/api/send_code', data: params, read: reply<SendCodeResponse>() }, on)
+}
 
-export const bindMobile = (fields: NewPassword) =>
-  serviceCall<ApiResponse<AccountToken>>('/api/bind_mobile', 'POST', fields)
+/** "/api/bind_mobile": `data` is the account token. */
+export function bindMobile(params: NewPassword, on?: Handlers<Reply<ApiResponse<AccountToken>>>): void {
+  post('/api/bind_mobile', params, on)
+}
 
-/** Registration; the unreachable twin of the phone form sends the number and code alone. */
-export const register = (fields: NewPassword | CodeProof) =>
-  serviceCall<ApiResponse<unknown>>('/api/register', 'POST', fields)
+/** "/api/register"; the unreachable twin of the phone form sends the number and code alone. */
+export function register(params: NewPassword | CodeProof, on?: Handlers<Reply<Done>>): void {
+  post('/api/register', params, on)
+}
 
-export const updatePassword = (fields: NewPassword) =>
-  serviceCall<UpdatePasswordResponse>('/api/update_password', 'POST', fields)
+/** "/api/update_password": `message` and a success field the two forms read differently. */
+export function updatePassword(params: NewPassword, on?: Handlers<Reply<UpdatePasswordResponse>>): void {
+  post('/api/update_password', params, on)
+}
 
-export const changeMobile = (fields: CodeProof) =>
-  serviceCall<ApiResponse<unknown>>('/api/change_mobile', 'POST', fields)
+export function changeMobile(params: CodeProof, on?: Handlers<Reply<Done>>): void {
+  post('/api/change_mobile', params, on)
+}
 
-export const logoutMember = (fields: CodeProof) =>
-  serviceCall<ApiResponse<unknown>>('/api/logout_member', 'POST', fields)
+export function logoutMember(params: CodeProof, on?: Handlers<Reply<Done>>): void {
+  post('/api/logout_member', params, on)
+}
 
-export const userInfo = () => serviceCall<ApiResponse<UserInfo>>('/api/user_info', 'GET', {})
+export function updateInfo(params: ProfileFields, on?: Handlers<Reply<Done>>): void {
+  post('/api/update_info', params, on)
+}
 
-export const updateInfo = (fields: ProfileFields) =>
-  serviceCall<ApiResponse<unknown>>('/api/update_info', 'POST', fields)
-
-/** The avatar picture as the file part "image", under the stored credential. */
-export function uploadAvatar(filePath: string, token: string): Body<UploadAvatarResponse> {
-  return bodyOfAnswer(
-    platform().http.upload({
-      url: `${store.host}/api/upload_avatar`,
-      filePath,
-      name: 'image',
-      header: { Authorization: `Bearer ${token}` },
-      timeoutMs: timeouts.uploadFile,
-    }),
+/** "/api/upload_avatar": the picture as the file part "image"; the answer is JSON text with `url`. */
+export function uploadAvatar(filePath: string, on?: Handlers<Reply<UploadAvatarResponse>>): void {
+  sendUpload(
+    { path: '/api/upload_avatar', filePath, name: 'image', read: textReply<UploadAvatarResponse>() },
+    on,
   )
 }

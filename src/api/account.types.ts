@@ -1,21 +1,3 @@
-import type { Flag } from './types'
-
-/** The signed-in account as "/api/login", "/api/bind_weChat" and "/api/bind_mobile" answer it. */
-export interface AccountToken {
-  token: string
-  nickname?: string
-  avatar?: string
-  /** Only in "/api/bind_weChat": 0 when the account has no bound phone. */
-  is_bind_mobile?: Flag
-}
-
-/** The answer of "/api/login": the account token stands beside `code`, not under `data`. */
-export interface LoginResponse {
-  code: number | string
-  message?: string
-  token?: AccountToken
-}
-
 /** The answer of "/api/send_code"; which field says "sent" depends on the form. */
 export interface SendCodeResponse {
   status_code?: number | string

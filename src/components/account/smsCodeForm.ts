@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { sendCode, type SmsKind } from '@/api/account'
 import type { SendCodeResponse } from '@/api/account.types'
+import { asked } from './asked'
 import { say } from './toast'
 import { oneAtATime, type ScreenLife } from './screenLife'
 
@@ -63,10 +64,11 @@ export function useSmsCodeForm(kind: SmsKind, sent: SentTest, life: ScreenLife) 
       say('手机号码不能为空！')
       return
     }
-    const reply = await sendCode(kind, form.telephone)
+    const reply = await asked(sendCode, { type: kind, mobile: form.telephone })
     if (!reply || !life.alive()) return
-    if (sent(reply)) startCountdown()
-    else say(reply.message)
+    const body = reply.body ?? {}
+    if (sent(body)) startCountdown()
+    else say(body.message)
   })
 
   return { form, getCode }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { store } from '@/store'
-import { accountHost, ok, refused, type AccountHost } from '@/components/account/testing'
+import { accountHost, ok, refused, withStatus, type AccountHost } from '@/components/account/testing'
 
 const ACCOUNT = { token: 'member-token', nickname: '岚溪观众', avatar: 'http://svc.test/a.jpg' }
 const WECHAT = {
@@ -19,7 +19,7 @@ afterEach(() => {
 })
 
 /** The hub with a video screen above it and the sign-in opened from there. */
-async function opened(answers = {}, o: Parameters<typeof accountHost>[1] = {}) {
+async function opened(answers = {}, o: Partial<Parameters<typeof accountHost>[1]> = {}) {
   h = await accountHost(
     { '/api/login': () => ({ code: 200, message: '登录成功', token: ACCOUNT }), ...answers },
     {
@@ -69,7 +69,7 @@ describe('sign-in screen', () => {
       nickname: ACCOUNT.nickname,
       avatar: ACCOUNT.avatar,
     })
-    expect(h.stack()).toEqual(['pages/index/index', 'pages/detail/video'])
+    expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video'])
   })
 
   test.each([
@@ -92,14 +92,14 @@ describe('sign-in screen', () => {
 
   test.each([
     ['a refusal', refused('账号或密码错误')],
-    ['an HTTP error status', { status: 500, body: { code: 500, message: '服务器内部错误' } }],
+    ['an HTTP error status', withStatus(500, { code: 500, message: '服务器内部错误' })],
   ])('%s shows the service’s message and the screen stays as it was', async (_case, reply) => {
+    const message = (('body' in reply ? reply.body : reply) as { message: string }).message
     await opened({ '/api/login': () => reply })
     await signIn()
-    const message = 'body' in reply ? reply.body.message : reply.message
     expect(h.toasts()).toEqual([message])
-    expect(h.stack().at(-1)).toBe('pages/common/login')
-    expect((h.top().find('input[type="password"]').element as HTMLInputElement).value).toBe('secret-1')
+    expect(h.routes().at(-1)).toBe('pages/common/login')
+    expect((h.layer().find('input[type="password"]').element as HTMLInputElement).value).toBe('secret-1')
     expect(stored('login')).toBe('0')
   })
 
@@ -113,7 +113,7 @@ describe('sign-in screen', () => {
     expect(h.calls('/api/login')).toHaveLength(1)
     release({ code: 200, token: ACCOUNT })
     await h.settle()
-    expect(h.stack()).toEqual(['pages/index/index', 'pages/detail/video'])
+    expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video'])
   })
 
   test.each([
@@ -123,7 +123,7 @@ describe('sign-in screen', () => {
     await opened()
     await leave()
     await h.settle()
-    expect(h.stack()).toEqual(['pages/index/index', 'pages/detail/video'])
+    expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video'])
     expect([stored('lock'), stored('token'), stored('login')]).toEqual(['0', '', '0'])
   })
 })
@@ -148,9 +148,9 @@ describe('WeChat sign-in', () => {
     expect(call.header).toMatchObject({ Authorization: 'Bearer visitor-1' })
     expect(h.toasts()).toEqual(['登录成功'])
     expect([stored('token'), stored('login'), stored('lock')]).toEqual(['member-token', '1', '0'])
-    expect(h.stack().at(-1)).toBe('pages/common/login')
+    expect(h.routes().at(-1)).toBe('pages/common/login')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(h.stack()).toEqual(['pages/index/index', 'pages/detail/video'])
+    expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video'])
   })
 
   test('the step back does nothing once the screen has gone', async () => {
@@ -159,7 +159,7 @@ describe('WeChat sign-in', () => {
     await h.tap('微信登录')
     await h.tap('返回')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(h.stack()).toEqual(['pages/index/index', 'pages/detail/video'])
+    expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video'])
   })
 
   test.each([['0'], [0]])(
@@ -172,7 +172,7 @@ describe('WeChat sign-in', () => {
       await h.tap('微信登录')
       expect(h.sent('/api/bind_weChat')[0].sex).toBe('女')
       await vi.waitFor(() =>
-        expect(h.stack()).toEqual(['pages/index/index', 'pages/detail/video', 'pages/common/wxbindphone']),
+        expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video', 'pages/common/wxbindphone']),
       )
       expect([stored('token'), stored('login')]).toEqual(['member-token', '0'])
       expect(store.userinfo.is_login).toBe('0')
