@@ -84,11 +84,20 @@ export class ServiceControl {
     return ((await res.json()) as { token: string }).token
   }
 
-  /** The SMS code the stand-in last sent to the number for the kind, as its owner reads it. */
+  /** The SMS code the stand-in last sent to the number for the kind, as its owner reads it once it arrives. */
   async smsCode(mobile: string, type: 'register' | 'password' | 'logout'): Promise<string> {
-    const res = await this.request.get(`${this.base}/__test/sms`, { params: { mobile, type } })
-    expect(res.ok(), `a usable ${type} code for ${mobile}`).toBe(true)
-    return ((await res.json()) as { code: string }).code
+    let code = ''
+    await expect
+      .poll(
+        async () => {
+          const res = await this.request.get(`${this.base}/__test/sms`, { params: { mobile, type } })
+          if (res.ok()) code = ((await res.json()) as { code: string }).code
+          return code
+        },
+        { message: `a usable ${type} code for ${mobile}` },
+      )
+      .not.toBe('')
+    return code
   }
 
   /** Moves the stand-in's clock forward (codes and tokens age with it). */
