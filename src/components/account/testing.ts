@@ -41,7 +41,9 @@ function hostAnswer(answer: Answer): HostAnswer {
   }
 }
 
-export interface AccountHost extends TestScreenHost {
+export interface AccountHost extends Omit<TestScreenHost, 'answer'> {
+  /** Sets the answer of `path` for the requests still to come. */
+  answer(path: string, answer: Answer): void
   calls(path?: string): RecordedCall[]
   /** The routes of the stack, bottom first. */
   routes(): string[]
@@ -80,6 +82,7 @@ export async function accountHost(answers: Record<string, Answer>, o: HostOption
   })
   for (const [key, value] of Object.entries(o.storage ?? {})) host.p.storage.set(key, value)
   for (const url of rest) await host.push(url)
+  const setAnswer = host.answer
   const layer = () => host.w.findAll('.screen-layer').at(-1)!
   const settle = async () => {
     for (let i = 0; i < 4; i++) await flushPromises()
@@ -89,7 +92,7 @@ export async function accountHost(answers: Record<string, Answer>, o: HostOption
     routes: host.stack,
     layer,
     settle,
-    answer: (path: string, answer: Answer) => host.answer(path, hostAnswer(answer)),
+    answer: (path: string, answer: Answer) => setAnswer(path, hostAnswer(answer)),
     async type(label: string, value: string) {
       const row = layer()
         .findAll('label')

@@ -153,6 +153,17 @@ describe('WeChat sign-in', () => {
     expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video'])
   })
 
+  test('taps after a sign-in succeeded send nothing, so the screen goes back once', async () => {
+    await opened({ '/api/bind_weChat': () => ok(ACCOUNT) }, { wechat: WECHAT })
+    vi.useFakeTimers()
+    await h.tap('微信登录')
+    await h.tap('微信登录')
+    await h.tap('登录')
+    expect(h.calls('/api/bind_weChat')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video'])
+  })
+
   test('the step back does nothing once the screen has gone', async () => {
     await opened({ '/api/bind_weChat': () => ok(ACCOUNT) }, { wechat: WECHAT })
     vi.useFakeTimers()
