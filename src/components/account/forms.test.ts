@@ -115,6 +115,32 @@ describe('local checks before a submit', () => {
   )
 })
 
+describe('secrets', () => {
+  test('with the debug log on, neither the password nor the code reaches it', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    store.debug = true
+    try {
+      await opened('/pages/common/wxbindphone', ok({ token: 'bound', nickname: 'n', avatar: '' }))
+      h.answer('/api/send_code', () => ({ status_code: 200 }))
+      await fill({ ...FULL, password: 'pw-secret', password2: 'pw-secret', code: '918273' })
+      await h.tap('获取验证码')
+      await h.tap('绑定')
+      expect(h.calls('/api/bind_mobile')).toHaveLength(1)
+      const logged = JSON.stringify(log.mock.calls)
+      expect(logged).not.toMatch(/pw-secret|918273/)
+      expect(
+        h
+          .calls()
+          .map((c) => c.url)
+          .join(' '),
+      ).not.toMatch(/pw-secret|918273/)
+    } finally {
+      store.debug = false
+      log.mockRestore()
+    }
+  })
+})
+
 describe('what a submit leads to', () => {
   test('registration: "注册成功" for 1500 ms, back to the sign-in 1000 ms later, still signed out', async () => {
     await opened('/pages/common/register', ok(null, '注册成功'), { below: ['/pages/common/login'] })

@@ -70,6 +70,11 @@ describe('sign-in screen', () => {
       avatar: ACCOUNT.avatar,
     })
     expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video'])
+    // The password travels only in the body: never in an address, the store or the stored keys.
+    expect(call.url).toBe('http://svc.test/api/login')
+    expect(JSON.stringify(store.userinfo)).not.toContain('secret-1')
+    for (const key of ['token', 'login', 'lock', 'password'])
+      expect(String(stored(key))).not.toContain('secret-1')
   })
 
   test.each([
