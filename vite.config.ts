@@ -17,6 +17,10 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: fileURLToPath(new URL(harness ? './dist-harness' : './dist', import.meta.url)),
       emptyOutDir: true,
+      // The harness has two pages: the platform's own screens, and the app with test adapters.
+      ...(harness
+        ? { rollupOptions: { input: { index: 'harness/index.html', app: 'harness/app.html' } } }
+        : {}),
       target: 'es2022',
       // hls.js (about 580 kB) is loaded only when an HLS stream plays.
       chunkSizeWarningLimit: 700,

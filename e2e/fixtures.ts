@@ -1,6 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { startServer } from '../server/http'
 import { createService } from '../server/service'
+import { createLinks } from '../server/data/links'
+import { sampleWeChatUsers, type SampleWeChatUser } from '../server/data/wechat'
 
 /**
  * One stand-in service per worker, with its test control, serving the built client and harness.
@@ -82,6 +84,28 @@ export class ServiceControl {
     return ((await res.json()) as { token: string }).token
   }
 
+  /** The SMS code the stand-in last sent to the number for the kind, as its owner reads it once it arrives. */
+  async smsCode(mobile: string, type: 'register' | 'password' | 'logout'): Promise<string> {
+    let code = ''
+    await expect
+      .poll(
+        async () => {
+          const res = await this.request.get(`${this.base}/__test/sms`, { params: { mobile, type } })
+          if (res.ok()) code = ((await res.json()) as { code: string }).code
+          return code
+        },
+        { message: `a usable ${type} code for ${mobile}` },
+      )
+      .not.toBe('')
+    return code
+  }
+
+  /** Moves the stand-in's clock forward (codes and tokens age with it). */
+  async advanceClock(ms: number): Promise<void> {
+    const res = await this.request.post(`${this.base}/__test/clock`, { data: { advanceMs: ms } })
+    expect(res.ok()).toBe(true)
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     const res = await this.request.get(`${this.base}/__test/requests`)
     return ((await res.json()) as { requests: LoggedRequest[] }).requests
@@ -104,6 +128,21 @@ export async function openApp(page: Page, token?: string, path = '/'): Promise<v
   }, token ?? '')
   await page.goto(path)
 }
+
+/**
+ * Opens the app on the test page whose WeChat is the test adapter, signing in as `user`, one of the
+ * stand-in's sample WeChat users.
+ */
+export async function openAppWithWeChat(page: Page, user: SampleWeChatUser): Promise<void> {
+  await page.addInitScript((u) => {
+    localStorage.setItem('launchFlag', 'true')
+    ;(window as Window & { harnessWeChatUser?: unknown }).harnessWeChatUser = u
+  }, user)
+  await page.goto('/harness/app.html')
+}
+
+/** The sample WeChat users, with addresses of this stand-in. */
+export const weChatUsers = (base: string) => sampleWeChatUsers(createLinks(base))
 
 /** The screen on top of the stack. */
 export function topScreen(page: Page) {

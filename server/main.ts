@@ -7,7 +7,12 @@ async function main(): Promise<void> {
   const running = await startServer({
     port: settings.port,
     host: settings.host,
-    build: (publicBase) => createService({ publicBase, testControl: settings.testMode }),
+    build: (publicBase) =>
+      createService({
+        publicBase,
+        testControl: settings.testMode,
+        onSmsCode: (mobile, code) => console.log(`SMS code for ${mobile}: ${code}`),
+      }),
   })
   console.log(`岚溪+ is running at ${running.base}/`)
   let stopping = false

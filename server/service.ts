@@ -13,6 +13,8 @@ import { samplePassword } from './settings'
 import { createState } from './state'
 import { createTestControl } from './test-control/control'
 import { findAccountByMobile } from './auth/accounts'
+import type { SmsKind } from './auth/sms'
+import { servePicture, UPLOADS_PATH } from './uploads/serve-picture'
 import type { Service, ServiceOptions, ServiceRequest, ServiceResponse } from './types'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -22,15 +24,19 @@ const CLIENT_MISSING =
 const HARNESS_MISSING = '测试页还没有构建（缺少 dist-harness/）。请先运行 npx vite build --mode harness。'
 
 /** First path segments the service answers itself, never from the built client. */
-const OWN_FOLDERS = ['web', 'download', 'harness', '__test']
+const OWN_FOLDERS = ['web', 'download', 'harness', '__test', 'uploads']
 
 /** The stand-in content and account service, without a port: `handle` answers one request. */
 export function createService(opts: ServiceOptions): Service {
+  // The test control can move the service's clock forward (e.g. past a code's validity).
+  let clockOffset = 0
+  const now = () => (opts.now ?? Date.now)() + clockOffset
   const fresh = () =>
     createState({
       publicBase: opts.publicBase,
       samplePassword: opts.samplePassword ?? samplePassword(),
-      now: opts.now,
+      now,
+      onSmsCode: opts.onSmsCode,
     })
   let state = fresh()
   const distDir = opts.distDir ?? `${ROOT}dist`
@@ -38,8 +44,13 @@ export function createService(opts: ServiceOptions): Service {
   const testControl = opts.testControl
     ? createTestControl({
         reset: () => {
+          clockOffset = 0
           state = fresh()
         },
+        advanceClock: (ms) => {
+          clockOffset += ms
+        },
+        smsCode: (mobile: string, kind: SmsKind) => state.sms.latest(mobile, kind),
         signIn: (mobile) => {
           const account = findAccountByMobile(state.world.accounts, mobile)
           return account ? state.sessions.issueForAccount(account.id) : null
@@ -63,6 +74,8 @@ export function createService(opts: ServiceOptions): Service {
     if (req.path === '/download/logo.jpg') return serveMedia(req, 'logo.jpg')
     if (req.path === PACKAGE_PATH) return servePackage(req)
     if (req.path.startsWith('/media/')) return serveMedia(req, req.path.slice('/media/'.length))
+    if (req.path.startsWith(UPLOADS_PATH))
+      return servePicture(state.pictures, req.path.slice(UPLOADS_PATH.length))
     if (testControl && req.path.startsWith('/harness/')) {
       return serveFolder(req, harnessDir, req.path.slice('/harness/'.length), HARNESS_MISSING)
     }

@@ -1,7 +1,9 @@
 import { createSessions, type Sessions } from './auth/sessions'
+import { createSmsCodes, type SmsCodes } from './auth/sms'
 import { createCollections, type Collections } from './collect/store'
 import type { FeedbackRecord } from './data/types'
 import { createWorld, type World } from './data/world'
+import { createPictures, type Pictures } from './uploads/pictures'
 
 /** Everything a run of the service keeps in memory; made afresh for each service and on a test reset. */
 export interface ServiceState {
@@ -12,18 +14,29 @@ export interface ServiceState {
   noticeReads: Map<string, Set<number>>
   /** Every feedback message received, oldest first. */
   feedback: FeedbackRecord[]
+  sms: SmsCodes
+  /** Uploaded avatars. */
+  pictures: Pictures
+  /** The id the next new account gets; ids of cancelled accounts are never given again. */
+  nextAccountId: number
 }
 
 export function createState(opts: {
   publicBase: string
   samplePassword: string
   now?: () => number
+  /** Learns each SMS code sent. */
+  onSmsCode?: (mobile: string, code: string) => void
 }): ServiceState {
+  const world = createWorld({ publicBase: opts.publicBase, samplePassword: opts.samplePassword })
   return {
-    world: createWorld({ publicBase: opts.publicBase, samplePassword: opts.samplePassword }),
+    world,
     sessions: createSessions(opts.now),
     collections: createCollections(),
     noticeReads: new Map(),
     feedback: [],
+    sms: createSmsCodes(opts.now, opts.onSmsCode),
+    pictures: createPictures(),
+    nextAccountId: Math.max(0, ...world.accounts.map((a) => a.id)) + 1,
   }
 }

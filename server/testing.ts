@@ -1,5 +1,6 @@
 import { handleApi } from './api/router'
 import { API_ROUTES } from './api/routes'
+import type { SmsKind } from './auth/sms'
 import type { Collection } from './collect/store'
 import { createService } from './service'
 import { createState, type ServiceState } from './state'
@@ -55,6 +56,40 @@ export interface ApiClient {
     token?: string,
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read answers field by field
   ): Promise<{ status: number; body: any }>
+  /** A form-encoded POST through the API routes. */
+  post(
+    path: string,
+    fields: Record<string, string>,
+    token?: string,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read answers field by field
+  ): Promise<{ status: number; body: any }>
+  /** A multipart POST with one file part. */
+  upload(
+    path: string,
+    file: { name: string; filename: string; data: Uint8Array },
+    token?: string,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read answers field by field
+  ): Promise<{ status: number; body: any }>
+  /** Sends a code and answers it, as the phone's owner reads it. */
+  code(mobile: string, type: string, token: string): Promise<string>
+}
+
+/** A multipart/form-data body with one file part. */
+export function multipartBody(file: { name: string; filename: string; data: Uint8Array }): {
+  headers: Record<string, string>
+  body: Uint8Array
+} {
+  const boundary = 'test-boundary-7f3a'
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="${file.name}"; filename="${file.filename}"\r\nContent-Type: application/octet-stream\r\n\r\n`
+  const body = Buffer.concat([
+    Buffer.from(head),
+    Buffer.from(file.data),
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ])
+  return {
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    body: new Uint8Array(body),
+  }
 }
 
 /** Requests straight to the API routes over a fresh state, as a visitor or as a sample account. */
@@ -73,6 +108,28 @@ export function apiClient(): ApiClient {
       const headers = token === undefined ? {} : bearer(token)
       const res = await handleApi(request('GET', path, { query, headers }), state, API_ROUTES)
       return { status: res.status, body: await bodyJson(res) }
+    },
+    async post(path, fields, token) {
+      const headers = {
+        'content-type': 'application/x-www-form-urlencoded',
+        ...(token === undefined ? {} : bearer(token)),
+      }
+      const body = new TextEncoder().encode(new URLSearchParams(fields).toString())
+      const res = await handleApi(request('POST', path, { headers, body }), state, API_ROUTES)
+      return { status: res.status, body: await bodyJson(res) }
+    },
+    async upload(path, file, token) {
+      const multipart = multipartBody(file)
+      const headers = { ...multipart.headers, ...(token === undefined ? {} : bearer(token)) }
+      const res = await handleApi(request('POST', path, { headers, body: multipart.body }), state, API_ROUTES)
+      return { status: res.status, body: await bodyJson(res) }
+    },
+    async code(mobile, type, token) {
+      const { body } = await this.get('/api/send_code', { type, mobile }, token)
+      if (body.status_code !== 200) throw new Error(`no code sent: ${body.message}`)
+      const code = state.sms.latest(mobile, type as SmsKind)
+      if (code === null) throw new Error('no code kept')
+      return code
     },
   }
 }

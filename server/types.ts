@@ -28,8 +28,10 @@ export interface ServiceOptions {
   distDir?: string
   /** Folder of the built test harness; `dist-harness/` of the project when left out. */
   harnessDir?: string
-  /** Clock in ms, for token expiry. */
+  /** Clock in ms, for token and code expiry. */
   now?: () => number
+  /** Learns each SMS code the service sends (the console under `npm start`). */
+  onSmsCode?: (mobile: string, code: string) => void
 }
 
 export interface Service {

@@ -16,11 +16,20 @@ describe('token rules of every endpoint', () => {
     },
   )
 
-  test.each(ROUTES.filter(([, r]) => r.open && r.path !== '/api/create_visitor'))(
+  test.each(ROUTES.filter(([, r]) => r.open && r.method === 'GET' && r.path !== '/api/create_visitor'))(
     '%s answers without any header',
     async (path, route) => {
       const res = await testService().handle(request(route.method, path))
       expect([res.status, (await bodyJson(res)).code]).toEqual([200, 200])
+    },
+  )
+
+  test.each(ROUTES.filter(([, r]) => r.open && r.method === 'POST'))(
+    '%s reads its form without any header, never HTTP 401',
+    async (path, route) => {
+      const res = await testService().handle(request(route.method, path))
+      expect(res.status).toBe(200)
+      expect((await bodyJson(res)).message).toEqual(expect.any(String))
     },
   )
 })

@@ -1,4 +1,14 @@
 import { appPush } from './app-push'
+import { login } from './login'
+import { register } from './register'
+import { bindWeChat } from './bind-wechat'
+import { bindMobile } from './bind-mobile'
+import { updatePassword } from './update-password'
+import { changeMobile } from './change-mobile'
+import { logoutMember } from './logout-member'
+import { updateInfo } from './update-info'
+import { uploadAvatar } from './upload-avatar'
+import { sendCode } from './send-code'
 import { attention } from './attention'
 import { banner } from './banner'
 import { channelDetail } from './channel-detail'
@@ -72,4 +82,14 @@ export const API_ROUTES: readonly ApiRoute[] = [
   serviceList,
   searchScopePersona,
   searchPersona,
+  login,
+  bindWeChat,
+  sendCode,
+  bindMobile,
+  register,
+  updatePassword,
+  changeMobile,
+  logoutMember,
+  updateInfo,
+  uploadAvatar,
 ]

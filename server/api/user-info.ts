@@ -1,5 +1,6 @@
 import type { Links } from '../data/links'
 import type { AccountRecord, UserInfo } from '../data/types'
+import { EMPTY_PROFILE } from '../auth/new-account'
 import { ok } from '../envelope'
 import type { GuardedRoute } from './route'
 
@@ -33,14 +34,7 @@ export function visitorInfo(links: Links): UserInfo {
     is_bind_mobile: 0,
     nickname: '游客',
     avatar: links.logo(),
-    real_name: '',
-    sex: '',
-    birthday: '',
-    address: '',
-    remark: '',
-    province_id: null,
-    city_id: null,
-    district_id: null,
+    ...EMPTY_PROFILE,
     password: '',
   }
 }

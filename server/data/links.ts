@@ -1,3 +1,4 @@
+import { UPLOADS_PATH } from '../uploads/serve-picture'
 import { PACKAGE_PATH } from './app'
 
 /** Absolute addresses of the service's media, built from its public base address. */
@@ -17,6 +18,8 @@ export interface Links {
   androidPackage(): string
   /** The web page of a service tile. */
   servicePage(name: string): string
+  /** An uploaded picture by its stored name. */
+  upload(name: string): string
 }
 
 const POSTERS = 4
@@ -33,5 +36,6 @@ export function createLinks(publicBase: string): Links {
     downloadPage: () => `${base}/download/index.html`,
     androidPackage: () => `${base}${PACKAGE_PATH}`,
     servicePage: (name) => `${base}/web/service/${name}`,
+    upload: (name) => `${base}${UPLOADS_PATH}${name}`,
   }
 }

@@ -158,4 +158,22 @@ describe('parseFailRule', () => {
     const none = await service.handle(request('POST', '/__test/session', { body: json({ mobile: '1' }) }))
     expect(none.status).toBe(404)
   })
+
+  test('tells the last usable SMS code; the clock moves past its validity; a reset turns the clock back', async () => {
+    const service = testService({ testControl: true })
+    const headers = bearer(await visitorToken(service))
+    const query = { type: 'register', mobile: '13900000001' }
+    const sms = async () => service.handle(request('GET', '/__test/sms', { query }))
+    expect((await sms()).status).toBe(404)
+    await service.handle(request('GET', '/api/send_code', { query, headers }))
+    expect(await bodyJson(await sms())).toEqual({ ok: true, code: expect.stringMatching(/^\d{6}$/) })
+    const bad = await service.handle(request('POST', '/__test/clock', { body: json({ advanceMs: 'x' }) }))
+    expect(bad.status).toBe(400)
+    await service.handle(request('POST', '/__test/clock', { body: json({ advanceMs: 10 * 60_000 }) }))
+    expect((await sms()).status).toBe(404)
+    await service.handle(request('POST', '/__test/reset'))
+    const fresh = bearer(await visitorToken(service))
+    await service.handle(request('GET', '/api/send_code', { query, headers: fresh }))
+    expect((await sms()).status).toBe(200)
+  })
 })

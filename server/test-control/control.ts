@@ -1,5 +1,6 @@
 import { jsonResponse, stringResponse } from '../respond'
 import type { ServiceRequest, ServiceResponse } from '../types'
+import { SMS_KINDS, type SmsKind } from '../auth/sms'
 import { parseFailRule, type FailRule } from './fail-rule'
 
 export interface LoggedRequest {
@@ -40,14 +41,20 @@ export interface TestControlHooks {
   reset(): void
   /** A signed-in token for the sample account with this phone number, or null. */
   signIn(mobile: string): string | null
+  /** Moves the service's clock forward. */
+  advanceClock(ms: number): void
+  /** The usable SMS code last sent to the number for the kind, or null. */
+  smsCode(mobile: string, kind: SmsKind): string | null
 }
 
 /**
  * The test control: "POST /__test/fail" sets a failure for one path, "POST /__test/reset" clears
  * failures and log and makes fresh data, "GET /__test/requests" lists the requests so far, and
- * "POST /__test/session" with `{ mobile }` answers a signed-in token of that sample account.
+ * "POST /__test/session" with `{ mobile }` answers a signed-in token of that sample account, "GET
+ * /__test/sms?mobile=&type=" the SMS code last sent, and "POST /__test/clock" with `{ advanceMs }` moves
+ * the service's clock forward.
  */
-export function createTestControl({ reset, signIn }: TestControlHooks): TestControl {
+export function createTestControl({ reset, signIn, advanceClock, smsCode }: TestControlHooks): TestControl {
   const rules = new Map<string, FailRule & { left: number }>()
   let log: LoggedRequest[] = []
 
@@ -72,6 +79,21 @@ export function createTestControl({ reset, signIn }: TestControlHooks): TestCont
       return token === null
         ? jsonResponse(404, { ok: false, message: 'no such sample account' })
         : jsonResponse(200, { ok: true, token })
+    }
+    if (route === 'GET /__test/sms') {
+      const kind = SMS_KINDS.find((k) => k === req.query.type)
+      const code = kind ? smsCode(req.query.mobile ?? '', kind) : null
+      return code === null
+        ? jsonResponse(404, { ok: false, message: 'no usable code for that number and kind' })
+        : jsonResponse(200, { ok: true, code })
+    }
+    if (route === 'POST /__test/clock') {
+      const { advanceMs } = (readJson(req.body) ?? {}) as { advanceMs?: unknown }
+      if (typeof advanceMs !== 'number' || !(advanceMs >= 0)) {
+        return jsonResponse(400, { ok: false, message: 'advanceMs must be a number of ms, 0 or more' })
+      }
+      advanceClock(advanceMs)
+      return jsonResponse(200, { ok: true })
     }
     return jsonResponse(404, { ok: false, message: `no test control at ${route}` })
   }

@@ -26,12 +26,16 @@ export interface AppSteps {
   hide?(): void
 }
 
+/** Facilities a test page puts in place of the browser's own. */
+export type PlatformAdapters = Partial<Pick<Platform, 'wechat'>>
+
 export interface BootOptions {
   routes: readonly RouteDef[]
   /** "/pages/index/index": the first screen. */
   entry: string
   mountOn: string
   steps?: AppSteps
+  adapters?: PlatformAdapters
 }
 
 /** The longest the database waits for an idle moment after the first screen was drawn (ms). */
@@ -57,7 +61,7 @@ function afterFirstPaint(ready: Promise<void>): Promise<void> {
 }
 
 /** Installs the browser platform, mounts the phone frame and opens the entry screen. */
-export function bootBrowserApp({ routes, entry, mountOn, steps = {} }: BootOptions): {
+export function bootBrowserApp({ routes, entry, mountOn, steps = {}, adapters = {} }: BootOptions): {
   platform: Platform
   runtime: ScreenRuntime
 } {
@@ -82,7 +86,7 @@ export function bootBrowserApp({ routes, entry, mountOn, steps = {} }: BootOptio
     ui,
     device: createWebDevice({ storage, frame: () => frameRef.value?.frame ?? null }),
     share: createWebShare(),
-    wechat: createWebWeChat(),
+    wechat: adapters.wechat ?? createWebWeChat(),
     notifications: createWebNotifications({ fallback: (text) => ui.banner(text) }),
     app: createWebApp({
       onQuit: () => {

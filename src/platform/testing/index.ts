@@ -10,10 +10,9 @@ import { createMemoryHttp, type MemoryHandler, type MemoryHttp } from '../http/m
 import { createRecordingUi, type RecordingUi } from '../ui/recordingUi'
 import { createMemoryDevice, type MemoryDeviceOptions } from '../device/memory'
 import { createRecordingShare, type RecordingShare } from '../share/memory'
-import { createFakeWeChat, type FakeWeChat } from '../wechat/memory'
+import { createFakeWeChat, type FakeWeChat, type SignedWeChatUser } from '../wechat/memory'
 import { createRecordingNotifications, type RecordingNotifications } from '../notifications/memory'
 import { createRecordingApp, type RecordingApp } from '../app/memory'
-import type { WeChatUser } from '../wechat/types'
 import type { ShareOutcome } from '../share/types'
 
 /** The in-memory platform a test installs, with every fake open to inspection. */
@@ -35,7 +34,9 @@ export interface TestPlatformOptions {
   storage?: MemoryStorageOptions
   files?: MemoryFilesOptions
   device?: MemoryDeviceOptions
-  wechat?: WeChatUser | Error
+  wechat?: SignedWeChatUser | Error
+  /** The WeChat user record fails after a sign-in that worked. */
+  wechatUserInfoFails?: Error
   shareFails?: Error
   /** How successful shares go out: through a share sheet (default) or as a copied link. */
   shareOutcome?: ShareOutcome
@@ -55,7 +56,7 @@ export function installTestPlatform(o: TestPlatformOptions = {}): TestPlatform {
     ui: createRecordingUi(),
     device: createMemoryDevice(o.device),
     share: createRecordingShare({ fail: o.shareFails, outcome: o.shareOutcome }),
-    wechat: createFakeWeChat(o.wechat ?? new Error('此设备不支持微信登录')),
+    wechat: createFakeWeChat(o.wechat ?? new Error('此设备不支持微信登录'), o.wechatUserInfoFails),
     notifications: createRecordingNotifications(),
     app: createRecordingApp(),
   }

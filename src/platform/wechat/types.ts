@@ -8,6 +8,11 @@ export interface WeChatUser {
 }
 
 export interface WeChatSignIn {
-  /** Rejects when sign-in is not available or is cancelled. */
-  signIn(): Promise<WeChatUser>
+  /**
+   * Signs in with WeChat; resolves with the authorisation code a service can check the identity by.
+   * Rejects when sign-in is not available or is cancelled.
+   */
+  signIn(): Promise<{ code: string }>
+  /** The signed-in WeChat user; rejects when there is none or it cannot be had. */
+  userInfo(): Promise<WeChatUser>
 }

@@ -1,0 +1,34 @@
+import { addAccount } from '../auth/new-account'
+import { ok } from '../envelope'
+import {
+  accountForm,
+  MIN_PASSWORD_LENGTH,
+  mobileOf,
+  newPassword,
+  otherHolder,
+  required,
+  useCode,
+} from './account-form'
+import { Refusal } from './refusal'
+import type { GuardedRoute } from './route'
+
+/** Creates an account from a number proven by a `register` code and a password; it does not sign in. */
+export const register: GuardedRoute = {
+  method: 'POST',
+  path: '/api/register',
+  handle({ req, state, caller }) {
+    const form = required(accountForm(req), ['mobile', 'code', 'password', 'password_confirmation'])
+    const mobile = mobileOf(form.mobile)
+    if (otherHolder(state, mobile, caller)) throw new Refusal('该手机号已被注册')
+    const password = newPassword(form.password, form.password_confirmation, MIN_PASSWORD_LENGTH)
+    useCode(state, mobile, 'register', form.code)
+    addAccount(state, {
+      mobile,
+      password,
+      is_bind_mobile: 1,
+      wechat: null,
+      nickname: `岚溪用户${mobile.slice(-4)}`,
+    })
+    return ok({ data: null }, '注册成功')
+  },
+}

@@ -1,0 +1,39 @@
+import { requireMember } from '../auth/member'
+import { BodyError, multipartParts, type MultipartPart } from '../body'
+import { ok } from '../envelope'
+import { MAX_PICTURE_BYTES, pictureType } from '../../src/utils/pictureType'
+import type { ServiceRequest } from '../types'
+import { Refusal } from './refusal'
+import type { GuardedRoute } from './route'
+
+function imagePart(req: ServiceRequest): MultipartPart {
+  let parts: MultipartPart[]
+  try {
+    parts = multipartParts(req)
+  } catch (err) {
+    if (err instanceof BodyError) throw new Refusal('请求内容不正确')
+    throw err
+  }
+  const image = parts.find((p) => p.name === 'image' && p.filename !== null)
+  if (!image) throw new Refusal('缺少图片')
+  return image
+}
+
+/**
+ * Keeps a picture (PNG, JPEG, GIF or WebP by its bytes, up to 5 MB) of a signed-in member and answers
+ * its address as the top-level `url`; the profile sends it with its next save.
+ */
+export const uploadAvatar: GuardedRoute = {
+  method: 'POST',
+  path: '/api/upload_avatar',
+  handle({ req, state, caller }) {
+    const check = requireMember(caller)
+    if (!check.ok) return check.refusal
+    const { data } = imagePart(req)
+    if (data.byteLength > MAX_PICTURE_BYTES) throw new Refusal('图片不能超过5MB')
+    const type = pictureType(data)
+    if (!type) throw new Refusal('只能上传PNG、JPEG、GIF或WebP图片')
+    const name = state.pictures.add({ type, bytes: data })
+    return ok({ url: state.world.links.upload(name) }, '上传成功')
+  },
+}

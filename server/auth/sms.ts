@@ -1,0 +1,63 @@
+import { randomInt } from 'node:crypto'
+
+/** What a code proves: a new number (registration, binding, phone change), a password reset, a cancellation. */
+export type SmsKind = 'register' | 'password' | 'logout'
+
+export const SMS_KINDS: readonly SmsKind[] = ['register', 'password', 'logout']
+
+/** How long a sent code can be used. */
+export const SMS_CODE_TTL_MS = 10 * 60_000
+/** How long a number waits before another code of the same kind. */
+export const SMS_RESEND_MS = 120_000
+
+export type SendResult = { ok: true; code: string } | { ok: false; message: string }
+
+export interface SmsCodes {
+  /** A new six-digit code for the number and kind, unless one was sent within the resend wait. */
+  send(mobile: string, kind: SmsKind): SendResult
+  /** Whether `code` is the last one sent for the number and kind and still valid; a match uses it up. */
+  take(mobile: string, kind: SmsKind, code: string): boolean
+  /** The last code sent for the number and kind while it can still be used, else null. */
+  latest(mobile: string, kind: SmsKind): string | null
+}
+
+interface Sent {
+  code: string
+  sentAt: number
+  used: boolean
+}
+
+/** Codes held in memory for the run; `onSend` learns each code sent (the stand-in's console). */
+export function createSmsCodes(
+  now: () => number = Date.now,
+  onSend: (mobile: string, code: string) => void = () => {},
+): SmsCodes {
+  const sent = new Map<string, Sent>()
+  const key = (mobile: string, kind: SmsKind) => `${kind}\n${mobile}`
+  const usable = (entry: Sent | undefined): entry is Sent =>
+    !!entry && !entry.used && now() - entry.sentAt < SMS_CODE_TTL_MS
+  return {
+    send(mobile, kind) {
+      const last = sent.get(key(mobile, kind))
+      const waited = last ? now() - last.sentAt : Infinity
+      if (waited < SMS_RESEND_MS) {
+        const left = Math.ceil((SMS_RESEND_MS - waited) / 1000)
+        return { ok: false, message: `验证码已发送，请${left}秒后再试` }
+      }
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+      sent.set(key(mobile, kind), { code, sentAt: now(), used: false })
+      onSend(mobile, code)
+      return { ok: true, code }
+    },
+    take(mobile, kind, code) {
+      const entry = sent.get(key(mobile, kind))
+      if (!usable(entry) || entry.code !== code) return false
+      entry.used = true
+      return true
+    },
+    latest(mobile, kind) {
+      const entry = sent.get(key(mobile, kind))
+      return usable(entry) ? entry.code : null
+    },
+  }
+}
