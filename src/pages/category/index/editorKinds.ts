@@ -1,5 +1,5 @@
-import { dataOf, recordsOf } from '@/api/answers'
-import type { CollectKind, SubjectCategories, SubjectTag, Tag } from '@/api/types'
+import { subjectCategories, tags } from '@/api/subject'
+import type { CollectKind, SubjectTag, Tag } from '@/api/types'
 
 /** A column or a topic category: the editors read `id` and `name`, and order by `sort`. */
 export type Cate = Tag | SubjectTag
@@ -11,27 +11,20 @@ export interface EditorKind {
   title: string
   /** The header above the items the user has not chosen. */
   moreHeader: string
-  /** Path of the request for every item, sent without parameters. */
-  fullListPath: string
-  /** The full list inside that request's answer body; null when it holds no list. */
-  fullList(body: unknown): Cate[] | null
+  /** Asks for every item; `onList` gets the list, or null when the answer holds none. */
+  fullList(onList: (list: Cate[] | null) => void): void
 }
-
-const categoryOf = (body: unknown): unknown =>
-  typeof body === 'object' && body !== null ? (body as SubjectCategories).category : undefined
 
 export const columnEditor: EditorKind = {
   type: 'tag',
   title: '栏目订阅',
   moreHeader: '更多栏目  点击添加栏目',
-  fullListPath: '/api/tag',
-  fullList: (body) => recordsOf<Tag>(dataOf(body)),
+  fullList: (onList) => tags({ success: ({ rows }) => onList(rows) }),
 }
 
 export const topicCategoryEditor: EditorKind = {
   type: 'subject_tag',
   title: '专题订阅',
   moreHeader: '更多专题  点击添加专题',
-  fullListPath: '/api/subject',
-  fullList: (body) => recordsOf<SubjectTag>(categoryOf(body)),
+  fullList: (onList) => subjectCategories({ success: ({ rows }) => onList(rows) }),
 }

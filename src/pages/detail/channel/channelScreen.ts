@@ -4,17 +4,16 @@ import { usePagedVideoList } from '@/components/pagedVideoList'
 import type { Tag } from '@/api/types'
 import { videoList } from '@/api/video'
 import { store } from '@/store'
-import { myRequest, mylog } from '@/utils'
+import { mylog } from '@/utils'
 import { flagIsSet } from '@/utils/flags'
 import { isLogin } from '@/utils/gate'
-import type { HeaderSource, HeaderValues } from './headerSources'
+import type { HeaderRecord, HeaderSource, HeaderValues } from './headerSources'
 import { mirrorBelow } from './screenBelow'
 import { topScreenId } from '@/utils/screenStack'
 import { createSubscription } from './subscription'
 
 /** The state and steps of the channel and media-centre screens: one design fed from two sources. */
 export function useChannelScreen(source: HeaderSource) {
-  const host = store.host
   const statusBarHeight = store.statusBarHeight
 
   const id = ref('')
@@ -66,10 +65,7 @@ export function useChannelScreen(source: HeaderSource) {
     mylog(query)
   })
 
-  function onHeaderBody(data: unknown): void {
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return
-    const record = source.read(data as Record<string, unknown>)
-    if (!record) return
+  function onHeader(record: HeaderRecord): void {
     for (const [k, v] of Object.entries(record.values)) {
       if (v !== undefined) Object.assign(header, { [k]: v })
     }
@@ -79,11 +75,7 @@ export function useChannelScreen(source: HeaderSource) {
 
   onReady(() => {
     list.reset()
-    myRequest({
-      url: `${host}${source.path}`,
-      data: { [source.param]: id.value },
-      success: (res) => onHeaderBody(res.data),
-    })
+    source.request(id.value, onHeader)
   })
 
   return { source, statusBarHeight, header, tabs, subscribed, list, subscription_channel }

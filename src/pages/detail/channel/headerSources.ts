@@ -1,4 +1,5 @@
-import type { ChannelDetail, Flag, OrganChannelVideo, Tag } from '@/api/types'
+import { channelDetail, organDetail } from '@/api/channel'
+import type { ChannelDetail, Flag, Tag } from '@/api/types'
 
 /** The header values a screen shows; route values first, then the record's. */
 export interface HeaderValues {
@@ -21,10 +22,8 @@ export interface HeaderRecord {
 /** Where a screen's header comes from and what its subscription is kept under. */
 export interface HeaderSource {
   kind: 'channel' | 'organ'
-  path: string
-  param: string
-  /** The record in an answer's body; null when the body holds none. */
-  read(body: Record<string, unknown>): HeaderRecord | null
+  /** Asks for the header of `id`; `onRecord` runs when an answer holds one. */
+  request(id: string, onRecord: (record: HeaderRecord) => void): void
   location(h: HeaderValues): string
 }
 
@@ -45,41 +44,52 @@ function tagsOf(v: unknown): Tag[] {
 /** "/api/channel_detail": the channel's fields at the top level of the body. */
 export const channelSource: HeaderSource = {
   kind: 'channel',
-  path: '/api/channel_detail',
-  param: 'channel_id',
-  read(body) {
-    const c = body as Partial<ChannelDetail>
-    const values = {
-      channel_name: text(c.name),
-      channel_image: text(c.icon),
-      channel_district_name: text(c.district_name),
-      channel_province: text(c.province_name),
-      channel_city_name: text(c.city_name),
-      is_subscription: flag(c.is_subscription),
-    }
-    return { values, tags: tagsOf(c.tags) }
+  request(id, onRecord) {
+    channelDetail({ channel_id: id }, { success: ({ body: c }) => c && onRecord(channelRecord(c)) })
   },
   location: (h) => `${h.channel_district_name}(${h.channel_province}, ${h.channel_city_name})`,
+}
+
+function channelRecord(c: Partial<ChannelDetail>): HeaderRecord {
+  const values = {
+    channel_name: text(c.name),
+    channel_image: text(c.icon),
+    channel_district_name: text(c.district_name),
+    channel_province: text(c.province_name),
+    channel_city_name: text(c.city_name),
+    is_subscription: flag(c.is_subscription),
+  }
+  return { values, tags: tagsOf(c.tags) }
 }
 
 /** "/api/organ/channel_video": the media centre in `data.organ_info`, its flag beside it. */
 export const organSource: HeaderSource = {
   kind: 'organ',
-  path: '/api/organ/channel_video',
-  param: 'organ_id',
-  read(body) {
-    const data = body.data as Partial<OrganChannelVideo> | null | undefined
-    if (!isObject(data) || !isObject(data.organ_info)) return null
-    const o = data.organ_info
-    const values = {
-      channel_name: text(o.name),
-      channel_image: text(o.image),
-      channel_district_name: text(o.address),
-      channel_province: text(o.province_name),
-      channel_city_name: text(o.city_name),
-      is_subscription: flag(data.is_subscription),
-    }
-    return { values, tags: tagsOf(o.tags) }
+  request(id, onRecord) {
+    organDetail(
+      { organ_id: id },
+      {
+        success: ({ body }) => {
+          const record = body && organRecord(body.data)
+          if (record) onRecord(record)
+        },
+      },
+    )
   },
   location: (h) => h.channel_district_name,
+}
+
+/** The media centre of `data`; null when it holds none. */
+function organRecord(data: unknown): HeaderRecord | null {
+  if (!isObject(data) || !isObject(data.organ_info)) return null
+  const o = data.organ_info
+  const values = {
+    channel_name: text(o.name),
+    channel_image: text(o.image),
+    channel_district_name: text(o.address),
+    channel_province: text(o.province_name),
+    channel_city_name: text(o.city_name),
+    is_subscription: flag(data.is_subscription),
+  }
+  return { values, tags: tagsOf(o.tags) }
 }
