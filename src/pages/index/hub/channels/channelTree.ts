@@ -1,7 +1,6 @@
 import { computed, reactive, ref } from 'vue'
-import { myRequest } from '@/utils'
-import { bodyOf, isOk } from '@/api/answers'
-import type { ApiResponse, Channel, ChannelCity, ChannelProvince, ChannelTree } from '@/api/types'
+import { channelTree } from '@/api/channel'
+import type { Channel, ChannelCity, ChannelProvince, ChannelTree } from '@/api/types'
 import { createRequestGate } from '@/utils/requestGate'
 import type { HubContext } from '../context'
 import { sameId } from './ids'
@@ -12,7 +11,7 @@ type Id = number | string
  * The channel tree shared by the channel and media-centre sub-screens, with the selected province and
  * city held by id, so that a reload of the tree keeps the selection.
  */
-export function createChannelTree({ state, hub }: HubContext) {
+export function createChannelTree({ hub }: HubContext) {
   const channels = ref<ChannelTree>({ province: [] })
   const cur_channel_province_id = ref<Id>(0)
   const cur_channel_area_id = ref<Id>(0)
@@ -42,17 +41,15 @@ export function createChannelTree({ state, hub }: HubContext) {
     if (thenSelectFirst) selectFirstOnAnswer = true
     const ticket = requests.latest()
     hub.sloading()
-    myRequest({
-      url: `${state.host}/api/channel/list`,
-      success(res) {
+    channelTree({
+      success: ({ ok, body }) => {
         if (!ticket.current()) return
-        const body = bodyOf<ApiResponse<ChannelTree>>(res)
-        const tree = isOk(body) ? body?.data : undefined
+        const tree = ok ? body?.data : undefined
         if (!tree || !Array.isArray(tree.province) || tree.province.length === 0) return
         channels.value = tree
         if (selectFirstOnAnswer) selectFirst()
       },
-      complete() {
+      complete: () => {
         if (!ticket.current()) return
         selectFirstOnAnswer = false
         hub.hloading()

@@ -1,24 +1,19 @@
 import { reactive } from 'vue'
-import { myRequest } from '@/utils'
-import { dataOf, listOf } from '@/api/answers'
+import { recommendedChannels } from '@/api/channel'
 import type { Channel } from '@/api/types'
-import type { HubContext } from '../context'
 
 const PAGE_SIZE = 30
 
 /** The recommended channels: one page of 30, requested once at the hub's load. */
-export function createRecommended({ state }: HubContext) {
+export function createRecommended() {
   const pdlist = reactive({ page: 0, list: [] as Channel[] })
 
   function getPdList(): void {
     pdlist.page += 1
-    myRequest({
-      url: `${state.host}/api/channel/recommend`,
-      data: { page: pdlist.page, page_size: PAGE_SIZE },
-      success(res) {
-        pdlist.list.push(...listOf<Channel>(dataOf(res.data)))
-      },
-    })
+    recommendedChannels(
+      { page: pdlist.page, page_size: PAGE_SIZE },
+      { success: ({ rows }) => pdlist.list.push(...(rows ?? [])) },
+    )
   }
 
   return reactive({ pdlist, getPdList })

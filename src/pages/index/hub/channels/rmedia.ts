@@ -1,9 +1,8 @@
 import { reactive, ref } from 'vue'
 import { routeUrl } from '@/platform/screens/url'
-import { myRequest } from '@/utils'
 import { navigateTo } from '@/utils/navigate'
-import { bodyOf, dataOf, listOf } from '@/api/answers'
-import type { Organ, OrganCityList } from '@/api/types'
+import { cityOrgans, organs } from '@/api/channel'
+import type { Organ } from '@/api/types'
 import { createRequestGate, type RequestTicket } from '@/utils/requestGate'
 import type { HubContext } from '../context'
 import type { ChannelTreeState } from './channelTree'
@@ -17,21 +16,22 @@ const RMEDIA_ENTRY = 6
  * whose answer is shown.
  */
 export function createRmedia({ state, hub }: HubContext, tree: ChannelTreeState) {
-  const organs = ref<Organ[]>([])
+  const shown = ref<Organ[]>([])
   const requests = createRequestGate()
 
   /** The recommended centres. */
   function reqOrgans(ticket: RequestTicket): void {
-    myRequest({
-      url: `${state.host}/api/organ_list`,
-      data: { type: 'recommend' },
-      success(res) {
-        if (ticket.current()) organs.value = listOf<Organ>(dataOf(res.data))
+    organs(
+      { type: 'recommend' },
+      {
+        success: ({ rows }) => {
+          if (ticket.current()) shown.value = rows ?? []
+        },
+        complete: () => {
+          if (ticket.current()) hub.hloading()
+        },
       },
-      complete() {
-        if (ticket.current()) hub.hloading()
-      },
-    })
+    )
   }
 
   /** Loader 6: the tab in entry 6; an answer still due for a city is dropped. */
@@ -48,11 +48,10 @@ export function createRmedia({ state, hub }: HubContext, tree: ChannelTreeState)
   function onSwitchChannelArea2(cityId: number | string): void {
     tree.onSwitchChannelArea(cityId)
     const ticket = requests.latest()
-    myRequest({
-      url: `${state.host}/api/organ_city_list?city_id=${encodeURIComponent(String(cityId))}`,
-      success(res) {
+    cityOrgans(cityId, {
+      success: ({ rows }) => {
         if (!ticket.current()) return
-        organs.value = listOf<Organ>(bodyOf<OrganCityList>(res)?.organ_list)
+        shown.value = rows ?? []
         state.cur_toptab[RMEDIA_ENTRY] = 0
       },
     })
@@ -67,7 +66,7 @@ export function createRmedia({ state, hub }: HubContext, tree: ChannelTreeState)
     navigateTo(routeUrl('/pages/detail/district_rmedia', { id: organ.id }))
   }
 
-  return reactive({ organs, ptab6, onSwitchChannelArea2, onSwitchNav, open })
+  return reactive({ organs: shown, ptab6, onSwitchChannelArea2, onSwitchNav, open })
 }
 
 export type RmediaState = ReturnType<typeof createRmedia>

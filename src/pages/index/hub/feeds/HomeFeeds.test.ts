@@ -105,12 +105,29 @@ describe('home feeds: a column tab', () => {
     expect(h.sent('/api/video_list')).toEqual(
       [1, 2, 2, 2, 3, 3].map((page) => ({ type: 'tag', id: 4, page })),
     )
+    // the column's banners do not page
+    expect(h.sent('/api/banner')).toHaveLength(2)
     // the repeated row of page 2 is not shown twice
     expect(titles(h)).toEqual(['视频11', '视频12', '视频13'])
     expect(h.p.ui.toasts).toEqual([
       { title: '已加载完', icon: 'success', duration: 1000 },
       { title: '已加载完', icon: 'success', duration: 1000 },
     ])
+  })
+
+  test('on "推荐" and "省市" a bottom reach asks for nothing and keeps what is shown', async () => {
+    const h = home({ '/api/city': () => ok({ province: [] }) })
+    await h.load(0)
+    const before = h.calls().length
+    await reachBottom(h)
+    await reachBottom(h)
+    expect(h.calls()).toHaveLength(before)
+    expect(titles(h)).toEqual(['视频1', '视频2', '视频3'])
+    await tab(h, '省市').trigger('click')
+    await flushPromises()
+    const regions = h.calls().length
+    await reachBottom(h)
+    expect(h.calls()).toHaveLength(regions)
   })
 
   test('an empty first page empties the list quietly; the next load asks for page 2', async () => {

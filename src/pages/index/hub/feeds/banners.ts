@@ -1,9 +1,9 @@
 import { routeUrl } from '@/platform/screens/url'
 import { sortf } from '@/utils'
-import { dataOf } from '@/api/answers'
+import { banners } from '@/api/hub'
 import type { Banner } from '@/api/types'
+import { ticketed } from '@/utils/requestGate'
 import type { FeedsDeps, Slot } from './deps'
-import { gatedRequest, givenParams } from './request'
 
 const TARGETS: Record<string, string> = {
   video: '/pages/detail/video',
@@ -18,14 +18,13 @@ export function bannerUrl(banner: Pick<Banner, 'type' | 'link'>): string | undef
 
 /** The banners filtered by `field` = `value` into `banners[slot]`, highest `sort` first. */
 export function reqBanners(d: FeedsDeps, field: string, value: number | string, slot: Slot): void {
-  gatedRequest(d.gates[slot], 'banners', {
-    url: `${d.ctx.state.host}/api/banner`,
-    data: givenParams({ filter_field: field, filter_value: value }),
-    answer(body) {
-      const list = dataOf(body)
+  const ticket = d.gates[slot].take('banners')
+  if (!ticket) return
+  banners(
+    { filter_field: field, filter_value: value },
+    ticketed(ticket, ({ rows }) => {
       // An answer without a list keeps the banners shown.
-      if (!Array.isArray(list)) return
-      d.s.banners[slot] = (list as Banner[]).map((b) => ({ ...b, url: bannerUrl(b) })).sort(sortf)
-    },
-  })
+      if (rows) d.s.banners[slot] = rows.map((b) => ({ ...b, url: bannerUrl(b) })).sort(sortf)
+    }),
+  )
 }

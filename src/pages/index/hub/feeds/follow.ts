@@ -1,9 +1,10 @@
-import { dataOf, listOf } from '@/api/answers'
-import type { AttentionGroup, Channel, Organ, Subject, VideoItem } from '@/api/types'
+import { listOf } from '@/api/answers'
+import { attention } from '@/api/hub'
+import type { Channel, Organ, Subject, VideoItem } from '@/api/types'
+import { ticketed } from '@/utils/requestGate'
 import { isLogin } from '@/utils/gate'
 import { navigateTo } from '@/utils/navigate'
 import type { FeedsDeps } from './deps'
-import { gatedRequest } from './request'
 import { newRows } from './rows'
 
 const LOGIN_ROUTE = '/pages/common/login'
@@ -18,19 +19,19 @@ export function follow(d: FeedsDeps): void {
     return
   }
   const page = d.s.follows.page + 1
-  gatedRequest(d.gates[0], 'follow', {
-    url: `${d.ctx.state.host}/api/attention`,
-    data: { page },
-    answer(body) {
+  const ticket = d.gates[0].take('follow')
+  if (!ticket) return
+  attention(
+    { page },
+    ticketed(ticket, ({ rows }) => {
       const { follows } = d.s
       follows.page = page
-      for (const group of listOf<AttentionGroup | null>(dataOf(body))) {
-        if (!group || typeof group !== 'object') continue
+      for (const group of rows ?? []) {
         if (group.type === 'subject') follows.zt = listOf<Subject>(group.data)
         else if (group.type === 'channel') follows.pd = listOf<Channel>(group.data)
         else if (group.type === 'organ') follows.mt = listOf<Organ>(group.data)
         else follows.list.push(...newRows(follows.list, listOf<VideoItem>(group.data)))
       }
-    },
-  })
+    }),
+  )
 }

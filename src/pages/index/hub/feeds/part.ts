@@ -14,7 +14,7 @@ import { onSwiper } from './hotCarousel'
 import { shareApp } from './hotShare'
 import { reqCities } from './regions'
 import { createFeedsState, emptyFollows } from './state'
-import { reqRecVideos, reqVideos } from './videos'
+import { createVideoList, reqRecVideos } from './videos'
 
 /** The home feeds (loader 0), the hot points (loader 1) and the region browser they share. */
 export function createFeedsPart(ctx: HubContext): HubPart {
@@ -22,13 +22,27 @@ export function createFeedsPart(ctx: HubContext): HubPart {
   const s = createFeedsState()
   const d: FeedsDeps = { ctx, s, gates: [createRequestGate<FeedLoad>(), createRequestGate<FeedLoad>()] }
   const actsOn = (n: 0 | 1) => ACTS_ON[n].includes(shownTab(state))
+  /** Tab 2 + k: the k-th column; undefined when no longer held. */
+  const columnAt = (slot: Slot) => s.cates[Number(state.cur_toptab[slot]) - 2]
+  const videos = [
+    createVideoList(d, 0, () => {
+      const column = columnAt(0)
+      return column ? { type: 'tag', id: column.id } : null
+    }),
+    createVideoList(d, 1, () => {
+      if (Number(state.cur_toptab[1]) === 0)
+        return { filter_field: 'is_recomment', filter_value: 1, sort: 'hot_point' }
+      const column = columnAt(1)
+      return column ? { type: 'tag', sort: 'hot_point', id: column.id } : null
+    }),
+  ] as const
 
-  /** Tab 2 + k: the k-th column's banners and the next page of its videos; a column no longer held loads nothing. */
-  function loadColumn(slot: Slot, tab: number, sort?: string): void {
-    const column = s.cates[tab - 2]
+  /** A column tab: its banners and the next page of its videos; a column no longer held loads nothing. */
+  function loadColumn(slot: Slot): void {
+    const column = columnAt(slot)
     if (!column) return
     reqBanners(d, 'tag_id', column.id, slot)
-    reqVideos(d, { type: 'tag', sort, id: column.id }, slot)
+    videos[slot].loadNext()
   }
 
   /** The current home tab: followed, recommended, regions or a column, page by page. */
@@ -40,7 +54,15 @@ export function createFeedsPart(ctx: HubContext): HubPart {
       reqBanners(d, 'is_home', 1, 0)
       reqRecVideos(d)
     } else if (tab === 1) reqCities(d, 0)
-    else loadColumn(0, tab)
+    else loadColumn(0)
+  }
+
+  /** The bottom of the home sub-screen: the next page of a list that pages (the followed feed, a column). */
+  function moreHome(): void {
+    if (!actsOn(0)) return
+    const tab = Number(state.cur_toptab[0])
+    if (tab === -1) follow(d)
+    else if (tab >= 2) videos[0].loadNext()
   }
 
   /** The current hot-point tab: recommended by heat, regions or a column by heat. */
@@ -49,9 +71,9 @@ export function createFeedsPart(ctx: HubContext): HubPart {
     const tab = Number(state.cur_toptab[1])
     if (tab === 0) {
       reqBanners(d, 'is_home', 1, 1)
-      reqVideos(d, { filterField: 'is_recomment', filterValue: 1, sort: 'hot_point' }, 1)
+      videos[1].loadNext()
     } else if (tab === 1) reqCities(d, 1)
-    else loadColumn(1, tab, 'hot_point')
+    else loadColumn(1)
   }
 
   function onSwitchNav(toptabid: number | string): void {
@@ -72,9 +94,7 @@ export function createFeedsPart(ctx: HubContext): HubPart {
   }
 
   // The home sub-screen scrolls with the screen: its bottom asks the current tab for more.
-  onReachBottom(() => {
-    if (shownTab(state) === 0) ptab0()
-  })
+  onReachBottom(moreHome)
 
   const api: FeedsApi = {
     ...d,
@@ -97,14 +117,16 @@ export function createFeedsPart(ctx: HubContext): HubPart {
       0: {
         init() {
           d.gates[0].startOver()
+          videos[0].reset()
           reqCols(d, 0, ptab0)
         },
-        run: ptab0,
+        run: moreHome,
       },
       1: {
         init() {
           s.videos[1] = []
           d.gates[1].startOver()
+          videos[1].reset()
           reqCols(d, 1, ptab1)
         },
         run: ptab1,
