@@ -11,7 +11,7 @@ export interface CollectToggleOutcome {
 }
 
 /**
- * One create/delete on "/api/my_collect_handle": "create" while `flag` is unset, else "delete". After an
+ * One create/delete of a collected record (`myCollectHandle`): "create" while `flag` is unset, else "delete". After an
  * answer with `code` 200, `onFlag` gets the new flag (1 after "create", 0 after "delete").
  */
 export function sendCollectToggle(

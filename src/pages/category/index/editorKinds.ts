@@ -6,7 +6,7 @@ export type Cate = Tag | SubjectTag
 
 /** What sets the column editor and the topic-category editor apart. */
 export interface EditorKind {
-  /** The `type` of "/api/my_collect" and "/api/my_collect_handle". */
+  /** The kind sent to `myCollect` and `myCollectHandle`. */
   type: Extract<CollectKind, 'tag' | 'subject_tag'>
   title: string
   /** The header above the items the user has not chosen. */

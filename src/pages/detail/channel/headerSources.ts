@@ -41,7 +41,7 @@ function tagsOf(v: unknown): Tag[] {
   return Array.isArray(v) ? (v as unknown[]).filter((t): t is Tag => isObject(t)) : []
 }
 
-/** "/api/channel_detail": the channel's fields at the top level of the body. */
+/** `channelDetail`: the channel's fields at the top level of the body. */
 export const channelSource: HeaderSource = {
   kind: 'channel',
   request(id, onRecord) {
@@ -62,7 +62,7 @@ function channelRecord(c: Partial<ChannelDetail>): HeaderRecord {
   return { values, tags: tagsOf(c.tags) }
 }
 
-/** "/api/organ/channel_video": the media centre in `data.organ_info`, its flag beside it. */
+/** `organDetail`: the media centre in `data.organ_info`, its flag beside it. */
 export const organSource: HeaderSource = {
   kind: 'organ',
   request(id, onRecord) {

@@ -2,7 +2,7 @@ import { myCollect } from '@/api/collect'
 import type { Tag } from '@/api/types'
 import { sortf } from '@/utils'
 
-/** The user's columns ("/api/my_collect" `type` "tag"), sorted with `sortf`; none when the answer holds no list. */
+/** The user's columns (`myCollect` of kind "tag"), sorted with `sortf`; none when the answer holds no list. */
 export function reqCols(onColumns: (columns: Tag[]) => void): void {
   myCollect({ type: 'tag' }, { success: ({ rows }) => onColumns([...(rows ?? [])].sort(sortf)) })
 }

@@ -1,3 +1,4 @@
+import { guideRoute } from '@/config/links'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/screens/types'
 import { navigateTo } from '@/utils/navigate'
@@ -17,9 +18,9 @@ export function loadExecution(): void {
   }
   if (flag === '' || flag === null || flag === undefined) {
     storage.setAsync('launchFlag', true).catch(() => undefined)
-    navigateTo('/pages/index/guide')
+    navigateTo(guideRoute())
   } else if (!(flag === true || flag === 1 || flag === '1')) {
-    navigateTo('/pages/index/guide')
+    navigateTo(guideRoute())
   }
 }
 

@@ -31,7 +31,7 @@ async function installPackage(address: unknown): Promise<void> {
 
 /** The Android update check of the hub and its dialog's state. */
 export function useUpdateCheck(version: number) {
-  /** The `data` of "/api/version"; empty until it arrives. */
+  /** The newest build (`versionInfo`); empty until it arrives. */
   const upload = ref<Partial<VersionInfo>>({})
   const showUpdate = computed(() => Number(upload.value.app_current_version) > version)
 

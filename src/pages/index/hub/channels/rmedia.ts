@@ -1,5 +1,5 @@
 import { reactive, ref } from 'vue'
-import { routeUrl } from '@/platform/screens/url'
+import { organRoute } from '@/config/links'
 import { navigateTo } from '@/utils/navigate'
 import { cityOrgans, organs } from '@/api/channel'
 import type { Organ } from '@/api/types'
@@ -63,7 +63,7 @@ export function createRmedia({ state, hub }: HubContext, tree: ChannelTreeState)
   }
 
   function open(organ: Organ): void {
-    navigateTo(routeUrl('/pages/detail/district_rmedia', { id: organ.id }))
+    navigateTo(organRoute({ id: organ.id }))
   }
 
   return reactive({ organs: shown, ptab6, onSwitchChannelArea2, onSwitchNav, open })

@@ -1,6 +1,6 @@
 import { reactive, ref, toRef } from 'vue'
 import { platform } from '@/platform'
-import { routeUrl } from '@/platform/screens/url'
+import { tvRoute } from '@/config/links'
 import { mylog, sortf } from '@/utils'
 import { navigateTo } from '@/utils/navigate'
 import { tvCategories, tvStations } from '@/api/tv'
@@ -68,7 +68,7 @@ export function createTvState({ state, hub }: HubContext) {
   }
 
   function open(station: TvStation): void {
-    navigateTo(routeUrl('/pages/detail/tv', { id: station.id }))
+    navigateTo(tvRoute(station.id))
   }
 
   return reactive({ tvcates, tvs, init, ptab2, onSwitchNav, open })

@@ -1,19 +1,15 @@
-import { routeUrl } from '@/platform/screens/url'
+import { topicRoute, videoRoute } from '@/config/links'
 import { sortf } from '@/utils'
 import { banners } from '@/api/hub'
 import type { Banner } from '@/api/types'
 import { ticketed } from '@/utils/requestGate'
 import type { FeedsDeps, Slot } from './deps'
 
-const TARGETS: Record<string, string> = {
-  video: '/pages/detail/video',
-  subject: '/pages/index/subject',
-}
-
 /** The route a banner opens by its `type` and `link`; undefined for a kind that opens nothing. */
 export function bannerUrl(banner: Pick<Banner, 'type' | 'link'>): string | undefined {
-  const path = Object.hasOwn(TARGETS, banner.type) ? TARGETS[banner.type] : undefined
-  return path && routeUrl(path, { id: banner.link })
+  if (banner.type === 'video') return videoRoute(banner.link)
+  if (banner.type === 'subject') return topicRoute({ id: banner.link })
+  return undefined
 }
 
 /** The banners filtered by `field` = `value` into `banners[slot]`, highest `sort` first. */

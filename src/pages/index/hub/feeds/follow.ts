@@ -1,3 +1,4 @@
+import { loginRoute } from '@/config/links'
 import { listOf } from '@/api/answers'
 import { attention } from '@/api/hub'
 import type { Channel, Organ, Subject, VideoItem } from '@/api/types'
@@ -7,15 +8,13 @@ import { navigateTo } from '@/utils/navigate'
 import type { FeedsDeps } from './deps'
 import { newRows } from './rows'
 
-const LOGIN_ROUTE = '/pages/common/login'
-
 /**
  * The next page of the followed feed: the topics, channels and media centres of the page replace those
  * shown, its videos are appended. Signed out, the sign-in screen opens instead.
  */
 export function follow(d: FeedsDeps): void {
   if (isLogin() === '0') {
-    navigateTo(LOGIN_ROUTE)
+    navigateTo(loginRoute())
     return
   }
   const page = d.s.follows.page + 1

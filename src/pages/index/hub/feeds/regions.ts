@@ -1,4 +1,4 @@
-import { routeUrl } from '@/platform/screens/url'
+import { districtRoute, provinceRoute } from '@/config/links'
 import { city } from '@/api/region'
 import { mylog } from '@/utils'
 import { navigateTo } from '@/utils/navigate'
@@ -78,22 +78,17 @@ export function onSelectedDistrict(s: FeedsState, ix: number, hotpoint: boolean)
   const { province, city, district } = regionChoice(s)
   if (!province || !city || !district) return
   navigateTo(
-    routeUrl('/pages/detail/district', {
+    districtRoute({
       id: district.id,
       province: province.name,
       city: city.name,
       district: district.name,
-      ...(hotpoint ? { type: 'hotpoint' } : {}),
+      hotpoint,
     }),
   )
 }
 
 /** The province screen; the home copy passes the name as its title. */
 export function openProvince(p: RegionProvince, hotpoint: boolean): void {
-  navigateTo(
-    routeUrl(
-      '/pages/detail/province',
-      hotpoint ? { province_id: p.id } : { province_id: p.id, title: p.name },
-    ),
-  )
+  navigateTo(provinceRoute(hotpoint ? { id: p.id } : { id: p.id, title: p.name }))
 }

@@ -1,3 +1,4 @@
+import { columnEditorRoute } from '@/config/links'
 import type { Tag } from '@/api/types'
 import type { TabEditor } from '../TopTabStrip.vue'
 
@@ -15,7 +16,7 @@ export const FIXED_TABS: readonly TopTab[] = [
 
 export const FOLLOWED_TAB: TopTab = { id: -1, label: '关注' }
 
-export const COLUMN_EDITOR: TabEditor = { label: '栏目管理', route: '/pages/category/index' }
+export const COLUMN_EDITOR: TabEditor = { label: '栏目管理', route: columnEditorRoute() }
 
 /** `lead`, then one tab per column, numbered 2 + its position. */
 export function withColumns(lead: readonly TopTab[], cates: readonly Tag[]): TopTab[] {

@@ -18,7 +18,7 @@ export function reqRecVideos(d: FeedsDeps): void {
 }
 
 /**
- * The paged video list of `slot` over "/api/video_list", selected by `query` (null: the tab shown has no
+ * The paged video list of `slot` over `videoList`, selected by `query` (null: the tab shown has no
  * such list). Page 1 replaces the list, later pages are appended without rows shown already; the
  * second empty answer in a row tells the end (the flag is shared by both slots); an empty first page
  * empties the list and counts, so a later empty page is asked for again.

@@ -1,5 +1,5 @@
 import { reactive, toRef, type InjectionKey } from 'vue'
-import { routeUrl } from '@/platform/screens'
+import { topicRoute } from '@/config/links'
 import { navigateTo } from '@/utils/navigate'
 import { createRequestGate } from '@/utils/requestGate'
 import { myCollect } from '@/api/collect'
@@ -69,7 +69,7 @@ export function createTopics(ctx: HubContext) {
   }
 
   function openTopic(topic: Subject): void {
-    navigateTo(routeUrl('/pages/index/subject', { id: topic.id, title: topic.name }))
+    navigateTo(topicRoute({ id: topic.id, title: topic.name }))
   }
 
   return { topics, onSwitchNavs, loadTopics: reqColss, restartTopics, openTopic }
