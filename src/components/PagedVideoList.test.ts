@@ -80,12 +80,12 @@ async function answer(a: HttpAnswer | Error) {
 }
 
 const sent = () => p.http.requests.map((c) => (c.kind === 'request' ? c.data : {}))
-const titles = () => w.findAll('.paged-row-title').map((t) => t.text())
+const titles = () => w.findAll('.video-row-title').map((t) => t.text())
 const reachBottom = async () => {
   p.screens.top()!.hooks.reachBottom.forEach((fn) => fn())
   await settle()
 }
-const tab = (name: string) => w.findAll('.paged-tab').find((b) => b.text() === name)!
+const tab = (name: string) => w.findAll('.paged-tabs [role="tab"]').find((b) => b.text() === name)!
 
 afterEach(() => w.unmount())
 
@@ -167,7 +167,7 @@ describe('PagedVideoList', () => {
   test('a row opens the video screen with its id', async () => {
     await open()
     await answer(json({ code: 200, data: rows(7, 1) }))
-    await w.find('.paged-row').trigger('click')
+    await w.find('.video-row').trigger('click')
     await settle()
     expect(p.screens.entries().at(-1)).toMatchObject({ route: 'pages/detail/video', query: { id: '7' } })
   })

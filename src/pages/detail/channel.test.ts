@@ -102,7 +102,7 @@ describe('channel screen: header and list', () => {
     )
     expect(screen().find('.channel-name').text()).toBe('旧名')
     expect(screen().find('.channel-location').text()).toBe('甲区(乙省, 丙市)')
-    expect(screen().findAll('.paged-tab')).toHaveLength(0)
+    expect(screen().findAll('.paged-tabs [role="tab"]')).toHaveLength(0)
     expect(calls('/api/video_list')).toEqual([])
     await detail.release()
     expect(screen().find('.channel-name').text()).toBe('岚市新闻综合频道')
@@ -110,7 +110,7 @@ describe('channel screen: header and list', () => {
     expect(screen().find('.channel-picture').attributes('src')).toBe(CHANNEL.icon)
     expect(
       screen()
-        .findAll('.paged-tab')
+        .findAll('.paged-tabs [role="tab"]')
         .map((t) => t.text()),
     ).toEqual(['新闻', '文旅'])
     expect(calls('/api/channel_detail')).toEqual([{ channel_id: '9' }])
@@ -121,7 +121,7 @@ describe('channel screen: header and list', () => {
       type: 'channel',
       id: '9',
     })
-    expect(screen().find('.paged-row-title').text()).toBe('视频一')
+    expect(screen().find('.video-row-title').text()).toBe('视频一')
   })
 
   test.each([
@@ -133,7 +133,7 @@ describe('channel screen: header and list', () => {
     })
     expect(screen().find('.channel-name').text()).toBe('旧名')
     expect(button().text()).toBe('已订阅')
-    expect(screen().findAll('.paged-tab')).toHaveLength(0)
+    expect(screen().findAll('.paged-tabs [role="tab"]')).toHaveLength(0)
     expect(calls('/api/video_list')).toEqual([])
   })
 })

@@ -43,15 +43,15 @@ async function open(url: string, answer: (c: RecordedCall) => unknown) {
 
 const sent = (path: string) =>
   p.http.requests.filter((c) => c.url.endsWith(path)).map((c) => (c.kind === 'request' ? c.data : {}))
-const tabs = () => w.findAll('.paged-tab').map((t) => t.text())
-const titles = () => w.findAll('.paged-row-title').map((t) => t.text())
+const tabs = () => w.findAll('.paged-tabs [role="tab"]').map((t) => t.text())
+const titles = () => w.findAll('.video-row-title').map((t) => t.text())
 const reachBottom = async () => {
   p.screens.top()!.hooks.reachBottom.forEach((fn) => fn())
   await settle()
 }
 const tap = async (name: string) => {
   await w
-    .findAll('.paged-tab')
+    .findAll('.paged-tabs [role="tab"]')
     .find((b) => b.text() === name)!
     .trigger('click')
   await settle()

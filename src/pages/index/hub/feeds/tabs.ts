@@ -1,6 +1,6 @@
 import { columnEditorRoute } from '@/config/links'
 import type { Tag } from '@/api/types'
-import type { TabEditor } from '../TopTabStrip.vue'
+import type { TabEditor } from '@/components/tabs/TabStrip.vue'
 
 /** A top tab of the home and hot-point sub-screens, by its number in `cur_toptab`. */
 export interface TopTab {
