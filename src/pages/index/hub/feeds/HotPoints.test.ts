@@ -148,6 +148,14 @@ describe('hot points: favourite', () => {
 })
 
 describe('hot points: share panel', () => {
+  test('its mask is 30% black and its option pictures 60 px square', async () => {
+    const h = await hot()
+    await h.w.findAll('[aria-label="分享"]')[1].trigger('click')
+    expect((h.w.get('.share-mask').element as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0.3)')
+    const pictures = h.w.findAll('.share-option img').map((i) => (i.element as HTMLElement).style)
+    expect(pictures.map((st) => [st.width, st.height])).toEqual(Array(4).fill(['60px', '60px']))
+  })
+
   test.each([
     ['微信好友', 'weixin', 'WXSceneSession', 1],
     ['微信朋友圈', 'weixin', 'WXSenceTimeline', 0],
