@@ -1,16 +1,16 @@
 import { computed, reactive, ref } from 'vue'
 import { onLoad, onReady } from '@/platform/screens'
-import { usePagedVideoList } from '@/components/pagedVideoList'
+import { usePagedVideoList } from '@/components/composables/usePagedVideoList'
 import type { Tag } from '@/api/types'
 import { videoList } from '@/api/video'
 import { store } from '@/store'
 import { mylog } from '@/utils'
 import { flagIsSet } from '@/utils/flags'
 import { isLogin } from '@/utils/gate'
-import type { HeaderRecord, HeaderSource, HeaderValues } from './headerSources'
-import { mirrorBelow } from './screenBelow'
+import type { HeaderRecord, HeaderSource, HeaderValues } from '@/components/channel/headerSources'
+import { mirrorBelow } from '@/components/channel/screenBelow'
 import { topScreenId } from '@/utils/screenStack'
-import { createSubscription } from './subscription'
+import { createSubscription } from '@/components/channel/subscription'
 
 /** The state and steps of the channel and media-centre screens: one design fed from two sources. */
 export function useChannelScreen(source: HeaderSource) {

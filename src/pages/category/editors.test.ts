@@ -6,7 +6,7 @@ import type { RouteDef } from '@/platform/screens/types'
 import type { HttpAnswer } from '@/platform/http/types'
 import type { RecordedCall } from '@/platform/http/memory'
 import { store } from '@/store'
-import type { Cate } from './editorKinds'
+import type { Cate } from '@/components/editor/editorKinds'
 
 const HOST = 'http://svc.test'
 
@@ -22,8 +22,8 @@ const stub = (name: string): Component => ({ render: () => h('div', name) })
 const routes: RouteDef[] = [
   { path: 'pages/index/index', title: 'QUNO', load: async () => Below },
   { path: 'pages/detail/tv', title: 'QUNO', load: async () => stub('no flag') },
-  { path: 'pages/category/index', title: 'QUNO', load: () => import('../index.vue') },
-  { path: 'pages/category/sub', title: 'QUNO', load: () => import('../sub.vue') },
+  { path: 'pages/category/index', title: 'QUNO', load: () => import('@/pages/category/index.vue') },
+  { path: 'pages/category/sub', title: 'QUNO', load: () => import('@/pages/category/sub.vue') },
   { path: 'pages/common/login', title: 'QUNO', load: async () => stub('login') },
 ]
 
