@@ -1,3 +1,5 @@
+import { HomeTab, TopTabEntry } from './state'
+import { FeedTab } from './feeds/tabs'
 import { guideRoute } from '@/config/links'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/screens/types'
@@ -45,8 +47,8 @@ export function createSteps(
       hub.ptab4_init()
       if (state.iscates !== 1) return
       const tab = shownTab(state)
-      if (tab === 0) {
-        state.cur_toptab[0] = 0
+      if (tab === HomeTab.index) {
+        state.cur_toptab[TopTabEntry.index] = FeedTab.recommended
         content.emptyColumns?.()
         hub.ptab0_init()
         hub.ptab1_init()
@@ -55,7 +57,7 @@ export function createSteps(
         hub.ptab5_init()
         hub.ptab6_init()
         setTimeout(hub.ptab4_init, FULL_RELOAD_USER_MS)
-      } else if (tab === 7) {
+      } else if (tab === HomeTab.topics) {
         content.restartTopics?.()
       }
       content.resetBannerIndex?.()

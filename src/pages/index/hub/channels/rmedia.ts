@@ -1,3 +1,4 @@
+import { ChannelTab, TopTabEntry } from '../state'
 import { reactive, ref } from 'vue'
 import { organRoute } from '@/config/links'
 import { navigateTo } from '@/utils/navigate'
@@ -7,8 +8,6 @@ import { createRequestGate, type RequestTicket } from '@/utils/requestGate'
 import type { HubContext } from '../context'
 import type { ChannelTreeState } from './channelTree'
 import { selectTopTab } from '../topTab'
-
-const RMEDIA_ENTRY = 6
 
 /**
  * The media-centre sub-screen: the grid of recommended centres (or of a chosen city's) and the
@@ -38,9 +37,9 @@ export function createRmedia({ state, hub }: HubContext, tree: ChannelTreeState)
   function ptab6(): void {
     hub.sloading()
     const ticket = requests.latest()
-    const tab = Number(state.cur_toptab[RMEDIA_ENTRY])
-    if (tab === 0) reqOrgans(ticket)
-    else if (tab === 1) tree.reqChannelList()
+    const tab = Number(state.cur_toptab[TopTabEntry.rmedia])
+    if (tab === ChannelTab.recommended) reqOrgans(ticket)
+    else if (tab === ChannelTab.regions) tree.reqChannelList()
     else hub.hloading()
   }
 
@@ -52,13 +51,13 @@ export function createRmedia({ state, hub }: HubContext, tree: ChannelTreeState)
       success: ({ rows }) => {
         if (!ticket.current()) return
         shown.value = rows ?? []
-        state.cur_toptab[RMEDIA_ENTRY] = 0
+        state.cur_toptab[TopTabEntry.rmedia] = ChannelTab.recommended
       },
     })
   }
 
   function onSwitchNav(tab: number): void {
-    selectTopTab(state, RMEDIA_ENTRY, tab)
+    selectTopTab(state, TopTabEntry.rmedia, tab)
     hub.ptab6_init()
   }
 

@@ -1,3 +1,4 @@
+import { HomeTab, TopTabEntry } from '../state'
 import { reactive, ref, toRef } from 'vue'
 import { platform } from '@/platform'
 import { tvRoute } from '@/config/links'
@@ -10,7 +11,6 @@ import { usePagedList } from '@/components/composables/usePagedList'
 import type { HubContext } from '../context'
 import { selectTopTab } from '../topTab'
 
-const TV_ENTRY = 2
 const CATEGORY_ERROR = '获取电视分类数据错误!'
 
 /** The TV sub-screen: the categories as tabs and the paged station grid of the current one. */
@@ -18,7 +18,8 @@ export function createTvState({ state, hub }: HubContext) {
   const tvcates = ref<TvCategory[]>([])
   const categories = createRequestGate()
 
-  const currentCategory = (): TvCategory | undefined => tvcates.value[Number(state.cur_toptab[TV_ENTRY])]
+  const currentCategory = (): TvCategory | undefined =>
+    tvcates.value[Number(state.cur_toptab[TopTabEntry.tv])]
 
   /** The stations of the current category page by page; a page is appended when it holds any and `code` is 200. */
   const stations = usePagedList({
@@ -28,7 +29,7 @@ export function createTvState({ state, hub }: HubContext) {
       return cate ? { page, cate_id: cate.id } : null
     },
     rowsOf: ({ ok, rows }) => (ok ? rows : null),
-    page: toRef(state.page, TV_ENTRY),
+    page: toRef(state.page, HomeTab.tv),
     loading: { show: hub.sloading, hide: hub.hloading },
   })
   const tvs = stations.rows
@@ -63,7 +64,7 @@ export function createTvState({ state, hub }: HubContext) {
   const ptab2 = stations.loadNext
 
   function onSwitchNav(position: number): void {
-    selectTopTab(state, TV_ENTRY, position)
+    selectTopTab(state, TopTabEntry.tv, position)
     hub.ptab2_init()
   }
 

@@ -1,3 +1,4 @@
+import { HomeTab } from '../state'
 import { loginRoute } from '@/config/links'
 import { listOf } from '@/api/answers'
 import { attention } from '@/api/hub'
@@ -18,7 +19,7 @@ export function follow(d: FeedsDeps): void {
     return
   }
   const page = d.s.follows.page + 1
-  const ticket = d.gates[0].take('follow')
+  const ticket = d.gates[HomeTab.index].take('follow')
   if (!ticket) return
   attention(
     { page },

@@ -1,3 +1,4 @@
+import { HomeTab } from '../state'
 import { toRef, type Ref } from 'vue'
 import { indexTagVideo, videoList, type VideoListParams } from '@/api/video'
 import type { VideoItem } from '@/api/types'
@@ -7,11 +8,11 @@ import type { FeedsDeps, Slot } from './deps'
 
 /** The recommended groups into the home list, the body stored as it came; a body that is no list shows no rows. */
 export function reqRecVideos(d: FeedsDeps): void {
-  const ticket = d.gates[0].take('videos')
+  const ticket = d.gates[HomeTab.index].take('videos')
   if (!ticket) return
   indexTagVideo(
     ticketed(ticket, ({ rows }) => {
-      d.s.videos[0] = rows ?? []
+      d.s.videos[HomeTab.index] = rows ?? []
       d.ctx.hub.hloading()
     }),
   )

@@ -1,3 +1,4 @@
+import { TopTabEntry } from '../state'
 import { reactive, toRef, type InjectionKey } from 'vue'
 import { liveList, liveTags } from '@/api/live'
 import type { LiveItem, LiveListType, LiveTag } from '@/api/types'
@@ -10,8 +11,6 @@ import { nextSegment, rowTarget } from './segments'
 const PAGE_SIZE = 10
 /** The cover is hidden this long after each page arrives. */
 const COVER_DELAY_MS = 250
-/** The live category is kept in this entry of `cur_toptab`. */
-const TOPTAB = 5
 
 export interface LiveListState {
   /** The live categories, in the service's order. */
@@ -30,7 +29,7 @@ export function createLiveList(ctx: HubContext) {
   const pages = usePagedList({
     endpoint: liveList,
     params(page, segment: LiveListType) {
-      const tag = lives.tags[Number(ctx.state.cur_toptab[TOPTAB])]
+      const tag = lives.tags[Number(ctx.state.cur_toptab[TopTabEntry.live])]
       return tag
         ? {
             filter_field: 'live_tag_id' as const,
@@ -67,7 +66,7 @@ export function createLiveList(ctx: HubContext) {
 
   /** A tap on a category tab: the top-tab switch of this sub-screen. */
   function switchCategory(position: number): void {
-    selectTopTab(ctx.state, TOPTAB, position)
+    selectTopTab(ctx.state, TopTabEntry.live, position)
     ctx.hub.ptab5_init()
   }
 
