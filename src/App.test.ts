@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import type { HttpAnswer } from '@/platform/http/types'
 import { store } from './store'
 import { App, CREATE_VIDEO_CACHE } from './App'
 import { executeSql, selectSql } from './utils'
-
-const json = (data: unknown): HttpAnswer => ({ statusCode: 200, header: {}, data })
+import { json, settle } from '@/testing'
 
 /** Resolves once the database calls chained so far have settled. */
-const settle = () => new Promise((r) => setTimeout(r, 20))
 
 function tables(p: TestPlatform) {
   return p.db.select(

@@ -7,8 +7,7 @@ import type { HttpAnswer } from '@/platform/http/types'
 import type { RecordedCall } from '@/platform/http/memory'
 import { store } from '@/store'
 import type { Cate } from '@/components/editor/editorKinds'
-
-const HOST = 'http://svc.test'
+import { HOST, json, pathOf, settle } from '@/testing'
 
 /** The screen below the editor: it holds the reload flag, cleared before the editor opens. */
 const iscates = ref(0)
@@ -27,10 +26,7 @@ const routes: RouteDef[] = [
   { path: 'pages/common/login', title: 'QUNO', load: async () => stub('login') },
 ]
 
-const json = (data: unknown, statusCode = 200): HttpAnswer => ({ statusCode, header: {}, data })
-const pathOf = (c: RecordedCall) => new URL(c.url).pathname
 const sent = (c: RecordedCall) => (c.kind === 'request' ? c.data : {})
-const settle = () => new Promise((r) => setTimeout(r, 20))
 
 const FULL: Cate[] = [
   { id: 1, name: '新闻', sort: 100 },

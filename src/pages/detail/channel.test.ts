@@ -7,8 +7,8 @@ import type { HttpAnswer } from '@/platform/http/types'
 import type { RecordedCall } from '@/platform/http/memory'
 import type { UserInfo } from '@/api/types'
 import { store } from '@/store'
+import { HOST, json, pathOf, settle } from '@/testing'
 
-const HOST = 'http://svc.test'
 const CHANNEL = {
   code: 200,
   id: 9,
@@ -47,15 +47,11 @@ const routes: RouteDef[] = [
   { path: 'pages/mine/setting/phone', title: 'QUNO', load: async () => stub('phone') },
 ]
 
-const json = (data: unknown): HttpAnswer => ({ statusCode: 200, header: {}, data })
-const pathOf = (c: RecordedCall) => new URL(c.url).pathname
-const settle = () => new Promise((r) => setTimeout(r, 10))
-
 /** An answer that arrives when released. */
 function held(body: unknown) {
   let release = () => {}
   const answer: Answer = () => new Promise((r) => (release = () => r(json(body))))
-  return { answer, release: async () => (release(), await settle()) }
+  return { answer, release: async () => (release(), await settle(10)) }
 }
 
 type Answer = (c: RecordedCall) => HttpAnswer | Promise<HttpAnswer>
@@ -82,7 +78,7 @@ async function open(url: string, o: { userinfo?: UserInfo; below?: string; answe
   await p.screens.relaunch('/pages/index/index')
   if (o.below) await p.screens.push(o.below)
   await p.screens.push(url)
-  await settle()
+  await settle(10)
 }
 
 const calls = (path: string) =>
@@ -145,7 +141,7 @@ describe('channel screen: subscription', () => {
     })
     expect(button().text()).toBe('已订阅')
     await button().trigger('click')
-    await settle()
+    await settle(10)
     expect(calls('/api/my_collect_handle')).toEqual([{ type: 'channel', id: '9', action: 'delete' }])
     expect(button().text()).toBe('订阅')
     expect(is_channel).toHaveBeenCalledWith('9', 0, 1)
@@ -170,7 +166,7 @@ describe('channel screen: subscription', () => {
     })
     expect(button().text()).toBe('订阅')
     await button().trigger('click')
-    await settle()
+    await settle(10)
     expect(routesOnStack().at(-1)).toBe('pages/common/login')
     expect(calls('/api/my_collect_handle')).toEqual([])
   })
@@ -178,7 +174,7 @@ describe('channel screen: subscription', () => {
   test('opened above a screen without is_channel, the toggle changes only this screen', async () => {
     await open('/pages/detail/channel?id=9', { below: '/pages/search/index' })
     await button().trigger('click')
-    await settle()
+    await settle(10)
     expect(button().text()).toBe('已订阅')
     expect(is_channel).not.toHaveBeenCalled()
   })
@@ -194,7 +190,7 @@ describe('media-centre screen', () => {
     expect(calls('/api/video_list')[0]).toMatchObject({ type: 'organ', id: '7', filter_value: 3 })
     expect(s.find('.channel-subscribe').text()).toBe('已订阅')
     await s.find('.channel-subscribe').trigger('click')
-    await settle()
+    await settle(10)
     expect(calls('/api/my_collect_handle')).toEqual([{ type: 'organ', id: '7', action: 'delete' }])
     expect(s.find('.channel-subscribe').text()).toBe('订阅')
     expect(is_channel).not.toHaveBeenCalled()

@@ -8,8 +8,8 @@ import type { RecordedCall } from '@/platform/http/memory'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
 import type { TvStationDetail, UserInfo } from '@/api/types'
 import { store } from '@/store'
+import { HOST, json, pathOf, settle } from '@/testing'
 
-const HOST = 'http://svc.test'
 const STATION: TvStationDetail = {
   id: 3,
   name: '岚溪新闻综合',
@@ -28,8 +28,6 @@ const routes: RouteDef[] = [
   { path: 'pages/mine/setting/phone', title: 'QUNO', load: async () => stub('phone') },
 ]
 
-const json = (data: unknown): HttpAnswer => ({ statusCode: 200, header: {}, data })
-const pathOf = (c: RecordedCall) => new URL(c.url).pathname
 const sent = (c: RecordedCall) => (c.kind === 'request' ? c.data : {})
 
 type Answer = (c: RecordedCall) => HttpAnswer | Promise<HttpAnswer>
@@ -45,7 +43,6 @@ const like = () => screen().find('button[aria-label="点赞"]')
 const likePicture = () => like().find('img').attributes('src')
 const goodNum = () => like().find('.good-num').text()
 const player = () => w.findComponent(VideoPlayer)
-const settle = () => new Promise((r) => setTimeout(r, 20))
 
 interface Setup {
   record?: Partial<TvStationDetail>

@@ -1,19 +1,13 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { store } from '@/store'
-import type { VideoItem } from '@/api/types'
+import { videoItem } from '@/testing'
 import HotTabs from './HotTabs.vue'
 import HotPoints from './HotPoints.vue'
 import { HOST, columns, held, mountPart, ok, type PartHost, type Route } from '../testing'
 import { createFeedsPart } from './part'
 
-const video = (id: number, is_collect = 0): VideoItem => ({
-  id,
-  title: `热点${id}`,
-  publish_unit: '岚溪台',
-  video_image: `${HOST}/p${id}.jpg`,
-  is_collect,
-})
+const video = (id: number, is_collect = 0) => videoItem(id, { title: `热点${id}`, is_collect })
 const banner = (id: number, sort: number) => ({
   id,
   image: `${HOST}/b${id}.jpg`,
