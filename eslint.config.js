@@ -37,6 +37,23 @@ export default tseslint.config(
     },
   },
   {
+    // Rules that read the types: promises are awaited or handed on, switches cover every case.
+    files: ['**/*.ts', '**/*.vue'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+        extraFileExtensions: ['.vue'],
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      eqeqeq: 'error',
+    },
+  },
+  {
     // Tests define small screens inline.
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },

@@ -6,7 +6,7 @@ const footer = (page: Page, name: string) =>
   hub(page).getByRole('navigation').last().getByRole('button', { name })
 const hubTabs = (page: Page) => hub(page).locator('header').getByRole('tab')
 const channelScreen = (page: Page) => page.locator('.screen-layer[data-route="pages/detail/channel"]')
-const rows = (page: Page) => topScreen(page).locator('.paged-row')
+const rows = (page: Page) => topScreen(page).locator('.video-row')
 
 /** A page of `n` rows, as the service would send it. */
 const pageBody = (from: number, n: number) =>
@@ -115,7 +115,7 @@ test('a district reached through the region browser lists its videos', async ({ 
   await expect(district).toBeVisible()
   await expect(district.locator('.district-label')).toHaveText('岚省城关区')
   await expect(district.getByRole('tab')).toHaveText(['新闻', '民生', '文旅', '健康'])
-  await expect(district.locator('.paged-row').first()).toBeVisible()
+  await expect(district.locator('.video-row').first()).toBeVisible()
   const sent = (await service.requests()).filter((r) => r.path === '/api/video_list/district')
   expect(sent.map((r) => r.query)).toEqual([{ page: '1', id: '110102' }])
   await page.screenshot({ path: '/tmp/pw-channel-screens/district.png' })
@@ -128,6 +128,6 @@ test('a media centre opened from "融媒体" shows its list', async ({ page }) =
   const centre = page.locator('.screen-layer[data-route="pages/detail/district_rmedia"]')
   await expect(centre.locator('.channel-name')).toHaveText('青石县融媒体中心')
   await expect(centre.getByRole('tab').first()).toHaveText('新闻')
-  await expect(centre.locator('.paged-row').first()).toBeVisible()
+  await expect(centre.locator('.video-row').first()).toBeVisible()
   await page.screenshot({ path: '/tmp/pw-channel-screens/rmedia.png' })
 })

@@ -59,7 +59,7 @@ test.describe('home feeds', () => {
     await rows.getByText('岚省', { exact: true }).tap()
     await rows.getByText('岚市', { exact: true }).tap()
     await rows.getByText('城关区', { exact: true }).tap()
-    await expect(hub(page).locator('.regions-step')).toHaveText(['岚省', '岚市', '城关区'])
+    await expect(hub(page).locator('.regions-steps [role="tab"]')).toHaveText(['岚省', '岚市', '城关区'])
     const city = (await service.requests()).filter((r) => r.path === '/api/city')
     expect(city.length).toBeGreaterThan(0)
     expect(city.every((r) => !r.authorization)).toBe(true)

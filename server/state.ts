@@ -4,6 +4,7 @@ import { createCollections, type Collections } from './collect/store'
 import type { FeedbackRecord } from './data/types'
 import { createWorld, type World } from './data/world'
 import { createPictures, type Pictures } from './uploads/pictures'
+import { createLikeStore, type LikeStore } from './likes/store'
 
 /** Everything a run of the service keeps in memory; made afresh for each service and on a test reset. */
 export interface ServiceState {
@@ -19,6 +20,7 @@ export interface ServiceState {
   pictures: Pictures
   /** The id the next new account gets; ids of cancelled accounts are never given again. */
   nextAccountId: number
+  likes: LikeStore
 }
 
 export function createState(opts: {
@@ -38,5 +40,6 @@ export function createState(opts: {
     sms: createSmsCodes(opts.now, opts.onSmsCode),
     pictures: createPictures(),
     nextAccountId: Math.max(0, ...world.accounts.map((a) => a.id)) + 1,
+    likes: createLikeStore(),
   }
 }

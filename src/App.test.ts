@@ -1,15 +1,10 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import type { HttpAnswer } from '@/platform/http/types'
 import { store } from './store'
 import { App, CREATE_VIDEO_CACHE } from './App'
 import { executeSql, selectSql } from './utils'
 import { giveConsent } from './utils/consent'
-
-const json = (data: unknown): HttpAnswer => ({ statusCode: 200, header: {}, data })
-
-/** Resolves once the database calls chained so far have settled. */
-const settle = () => new Promise((r) => setTimeout(r, 20))
+import { json, settle } from '@/testing'
 
 function tables(p: TestPlatform) {
   return p.db.select(

@@ -1,10 +1,8 @@
 import { platform } from '@/platform'
 import { store } from './store'
-import { myRequest } from './utils'
 import { createTables } from './utils/db'
 import { holdUntilConsent, isConsent, storedLaunchFlag } from './utils/consent'
-import { bodyOf, isOk } from './api/answers'
-import type { ApiResponse, UserInfo } from './api/types'
+import { userInfo } from './api/user'
 
 export const CREATE_TAG_CACHE =
   'create table if not exists tag_cache(id INTEGER primary key AUTOINCREMENT,name varchar(20))'
@@ -21,11 +19,9 @@ export const App = {
     storage.set('wxlogin', '0')
     // video_cache only once tag_cache has been created.
     createTables([CREATE_TAG_CACHE, CREATE_VIDEO_CACHE])
-    myRequest({
-      url: `${store.host}/api/user_info`,
-      success: (res) => {
-        const body = bodyOf<ApiResponse<UserInfo>>(res)
-        if (!isOk(body)) return
+    userInfo({
+      success: ({ ok, body }) => {
+        if (!ok) return
         const login = storage.get('login')
         store.userinfo = { ...(body?.data ?? {}), is_login: login === '' ? '0' : String(login) }
       },

@@ -1,6 +1,5 @@
 import type { TvStation } from '../data/types'
 import { ok } from '../envelope'
-import { likesOf } from './my-good-handle'
 import { positiveWhole } from './query'
 import { flag } from './records'
 import { Refusal } from './refusal'
@@ -22,7 +21,7 @@ export const tvDetail: GuardedRoute = {
       description: station.description,
       player_num: station.player_num,
       good_num: station.good_num,
-      is_good: flag(likesOf(state).has(caller, 'tv', station.id)),
+      is_good: flag(state.likes.has(caller, 'tv', station.id)),
     }
     return ok({ data })
   },

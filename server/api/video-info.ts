@@ -2,7 +2,6 @@ import type { Caller } from '../auth/caller'
 import type { Video, VideoRecord } from '../data/types'
 import { ok } from '../envelope'
 import type { ServiceState } from '../state'
-import { likesOf } from './my-good-handle'
 import { positiveWhole } from './query'
 import { flag } from './records'
 import { Refusal } from './refusal'
@@ -20,7 +19,7 @@ function videoOf(video: VideoRecord, state: ServiceState, caller: Caller): Video
     publish_at: video.publish_at,
     shoot_at: video.shoot_at,
     good_num: video.good_num,
-    is_good: flag(likesOf(state).has(caller, 'video', video.id)),
+    is_good: flag(state.likes.has(caller, 'video', video.id)),
     is_collect: flag(state.collections.of(caller).has('video', video.id)),
     video_image: video.video_image,
     video_file: video.video_file,

@@ -2,6 +2,7 @@ import { platform } from '@/platform'
 import type { HttpAnswer, Method } from '@/platform/http/types'
 import { timeouts } from '@/config/settings'
 import { store } from '@/store'
+import { afterConsent } from '@/utils/consent'
 
 /** The service address of `path` ("/api/..."): the only place one is built. */
 export function serviceUrl(path: string): string {
@@ -20,17 +21,24 @@ export function given(params: object): Record<string, unknown> {
 
 /**
  * The platform client without the credential rules: no Authorization, no visitor step, no 401 rule;
- * every status reaches the caller. `header` is sent as it is (the bare channel sends none).
+ * every status reaches the caller. `header` is sent as it is (the bare channel sends none). Like every
+ * request to the service, it leaves only once the user has agreed to the notice.
  */
 export function directAnswer(
   path: string,
   o: { method: Method; data?: object; header?: Record<string, string> },
 ): Promise<HttpAnswer> {
-  return platform().http.request({
-    url: serviceUrl(path),
-    method: o.method,
-    header: o.header ?? {},
-    data: given(o.data ?? {}),
-    timeoutMs: timeouts.request,
-  })
+  const request = () =>
+    platform().http.request({
+      url: serviceUrl(path),
+      method: o.method,
+      header: o.header ?? {},
+      data: given(o.data ?? {}),
+      timeoutMs: timeouts.request,
+    })
+  return new Promise((resolve, reject) =>
+    afterConsent(() => {
+      request().then(resolve, reject)
+    }),
+  )
 }

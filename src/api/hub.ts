@@ -16,7 +16,7 @@ export function attention(params: { page: number }, on?: Handlers<ListReply<Atte
 }
 
 /** "/api/version": the newest Android build in `data`. */
-export function version(on?: Handlers<Reply<ApiResponse<VersionInfo>>>): void {
+export function versionInfo(on?: Handlers<Reply<ApiResponse<VersionInfo>>>): void {
   send({ path: '/api/version', read: reply() }, on)
 }
 

@@ -28,13 +28,9 @@ describe('route table', () => {
     expect(byPath(path)).toMatchObject({ title, navigationBarTextStyle: style })
   })
 
-  test('only the entry route sets the reach-bottom distance, turns bounce off; routes 27 to 43 have a white bar', () => {
+  test('only the entry route sets the reach-bottom distance; routes 27 to 43 have a white bar', () => {
     expect(routes.filter((r) => r.reachBottomDistance !== undefined).map((r) => r.path)).toEqual([entryRoute])
-    expect(byPath(entryRoute)).toMatchObject({
-      reachBottomDistance: 100,
-      bounce: false,
-      enablePullDownRefresh: false,
-    })
+    expect(byPath(entryRoute)).toMatchObject({ reachBottomDistance: 100 })
     const white = routes.flatMap((r, i) => (r.navigationBarBackgroundColor === '#FFFFFF' ? [i + 1] : []))
     expect(white).toEqual(Array.from({ length: 17 }, (_, i) => 27 + i))
   })

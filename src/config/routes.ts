@@ -1,107 +1,66 @@
 import type { Component } from 'vue'
 import type { RouteDef } from '@/platform/screens/types'
 
-/** Components a screen registers for its template. */
-export type ScreenComponent =
-  | 'title-bar' // T: the platform's title bar control with status-bar spacer
-  | 'icon' // I: the icon glyph control
-  | 'list' // L: list and list item controls
-  | 'pull-refresh' // P: the pull-to-refresh list container
-  | 'rich-text' // R: the HTML rich-text view
-  | 'qev-swiper' // S
-  | 'qev-nav-bar' // N
-  | 'region-selector' // G
-
 export interface AppRoute extends RouteDef {
   navigationBarTextStyle: 'white' | 'black'
   navigationBarBackgroundColor: string
-  components: readonly ScreenComponent[]
-  /** The platform's own pull-down refresh. */
-  enablePullDownRefresh: boolean
-  bounce: boolean
   /** Drawn by the native renderer rather than the web view. */
   native: boolean
 }
 
-/** Global window settings: every screen unless its row says otherwise. */
-export const windowSettings = {
-  navigationStyle: 'custom', // no screen gets a title bar drawn by the platform
-  navigationBarTitleText: 'QUNO',
-  navigationBarTextStyle: 'white',
-  navigationBarBackgroundColor: '#F8F8F8',
-  backgroundColor: '#F8F8F8',
-  statusBar: { immersive: true, style: 'light', background: '#F8F8F8' },
-  swipeBack: false,
-  softInputMode: 'adjustPan',
-  inlineVideo: true,
-  tabBar: {
-    list: [],
-    color: '',
-    selectedColor: '',
-    backgroundColor: '',
-    borderStyle: 'black',
-    position: 'bottom',
-  },
-} as const
+/** The window title and title-bar colour of every screen whose row says nothing else. */
+const DEFAULT_TITLE = 'QUNO'
+const DEFAULT_BAR = '#F8F8F8'
 
-const T = 'title-bar'
-const I = 'icon'
-const L = 'list'
-const P = 'pull-refresh'
-const R = 'rich-text'
-const S = 'qev-swiper'
-const N = 'qev-nav-bar'
-const G = 'region-selector'
-
-type Row = [path: string, title: string, style: 'white' | 'black', components: ScreenComponent[]]
+type Row = [path: string, title: string, style: 'white' | 'black']
 
 // In their order; the entry route stands first.
 const rows: Row[] = [
-  ['pages/index/index', 'QUNO', 'white', [I, L, P, S]],
-  ['pages/index/guide', 'QUNO', 'white', []],
-  ['pages/index/subjects', 'QUNO', 'white', [I, L, S]],
-  ['pages/index/live', 'QUNO', 'white', [I, L, S]],
-  ['pages/search/index', 'QUNO', 'white', [I]],
-  ['pages/index/subject', 'QUNO', 'white', [I, L, S, T]],
-  ['pages/common/login', 'QUNO', 'white', [T]],
-  ['pages/common/register', 'QUNO', 'white', [I, T]],
-  ['pages/common/wxbindphone', 'QUNO', 'white', [I, T]],
-  ['pages/category/index', 'QUNO', 'white', [I, T]],
-  ['pages/category/sub', 'QUNO', 'white', [I, T]],
-  ['pages/common/changep', 'QUNO', 'white', [I, T]],
-  ['pages/index/ipc', windowSettings.navigationBarTitleText, 'white', [I, T]],
-  ['pages/index/ipcs', windowSettings.navigationBarTitleText, 'white', [I, T]],
-  ['pages/common/loginout', windowSettings.navigationBarTitleText, 'white', [I, T]],
-  ['pages/detail/video', '视频详情', 'black', [T]],
-  ['pages/detail/subject', '视频详情', 'black', [T]],
-  ['pages/detail/province', '省份', 'white', [I, L, S]],
-  ['pages/detail/tv', '电视台', 'black', [T]],
-  ['pages/detail/service', '服务', 'white', []],
-  ['pages/detail/district_rmedia', '区域', 'black', [I, T]],
-  ['pages/detail/district', '区域', 'black', [I, T]],
-  ['pages/detail/channel', '频道', 'black', [I, T]],
-  ['pages/mine/personal/info', '个人信息', 'white', [G, I]],
-  ['pages/mine/message/message', '全部消息', 'white', [I, T]],
-  ['pages/mine/message/detail', '详情', 'white', [I, N]],
-  ['pages/mine/about/about', '关于岚溪', 'white', [I, T]],
-  ['pages/mine/about/us', '关于我们', 'white', [I, R, T]],
-  ['pages/mine/about/download', '应用更新', 'white', [I, T]],
-  ['pages/mine/about/schema', '服务协议', 'white', [I, R, T]],
-  ['pages/mine/about/security', '信息保护', 'white', [I, R, T]],
-  ['pages/mine/about/relief', '免责声明', 'white', [I, R, T]],
-  ['pages/mine/feedback/feedback', '意见反馈', 'white', [I, T]],
-  ['pages/mine/service/service', '服务', 'white', [I, T]],
-  ['pages/mine/setting/setting', '设置', 'white', [I, T]],
-  ['pages/mine/setting/bindphone', '修改密码', 'white', [I, T]],
-  ['pages/mine/setting/phone', '绑定手机号', 'white', [I, T]],
-  ['pages/mine/setting/phone2', '绑定手机号', 'white', [I, T]],
-  ['pages/mine/video/favorite', '视频收藏', 'white', [I, T]],
-  ['pages/mine/subject/favorite', '专题收藏', 'white', [I, T]],
-  ['pages/mine/channel/favorite', '频道收藏', 'white', [I, T]],
-  ['pages/mine/offline/cache', '缓存', 'white', [I, T]],
-  ['pages/mine/history/record', '历史', 'white', [I, T]],
-  ['pages/detail/live', '直播详情', 'black', []],
-  ['pages/detail/livevideo', '直播回放', 'black', []],
+  ['pages/index/index', 'QUNO', 'white'],
+  ['pages/index/guide', 'QUNO', 'white'],
+  ['pages/index/subjects', 'QUNO', 'white'],
+  ['pages/index/live', 'QUNO', 'white'],
+  ['pages/search/index', 'QUNO', 'white'],
+  ['pages/index/subject', 'QUNO', 'white'],
+  ['pages/common/login', 'QUNO', 'white'],
+  ['pages/common/register', 'QUNO', 'white'],
+  ['pages/common/wxbindphone', 'QUNO', 'white'],
+  ['pages/category/index', 'QUNO', 'white'],
+  ['pages/category/sub', 'QUNO', 'white'],
+  ['pages/common/changep', 'QUNO', 'white'],
+  ['pages/index/ipc', DEFAULT_TITLE, 'white'],
+  ['pages/index/ipcs', DEFAULT_TITLE, 'white'],
+  ['pages/common/loginout', DEFAULT_TITLE, 'white'],
+  ['pages/detail/video', '视频详情', 'black'],
+  ['pages/detail/subject', '视频详情', 'black'],
+  ['pages/detail/province', '省份', 'white'],
+  ['pages/detail/tv', '电视台', 'black'],
+  ['pages/detail/service', '服务', 'white'],
+  ['pages/detail/district_rmedia', '区域', 'black'],
+  ['pages/detail/district', '区域', 'black'],
+  ['pages/detail/channel', '频道', 'black'],
+  ['pages/mine/personal/info', '个人信息', 'white'],
+  ['pages/mine/message/message', '全部消息', 'white'],
+  ['pages/mine/message/detail', '详情', 'white'],
+  ['pages/mine/about/about', '关于岚溪', 'white'],
+  ['pages/mine/about/us', '关于我们', 'white'],
+  ['pages/mine/about/download', '应用更新', 'white'],
+  ['pages/mine/about/schema', '服务协议', 'white'],
+  ['pages/mine/about/security', '信息保护', 'white'],
+  ['pages/mine/about/relief', '免责声明', 'white'],
+  ['pages/mine/feedback/feedback', '意见反馈', 'white'],
+  ['pages/mine/service/service', '服务', 'white'],
+  ['pages/mine/setting/setting', '设置', 'white'],
+  ['pages/mine/setting/bindphone', '修改密码', 'white'],
+  ['pages/mine/setting/phone', '绑定手机号', 'white'],
+  ['pages/mine/setting/phone2', '绑定手机号', 'white'],
+  ['pages/mine/video/favorite', '视频收藏', 'white'],
+  ['pages/mine/subject/favorite', '专题收藏', 'white'],
+  ['pages/mine/channel/favorite', '频道收藏', 'white'],
+  ['pages/mine/offline/cache', '缓存', 'white'],
+  ['pages/mine/history/record', '历史', 'white'],
+  ['pages/detail/live', '直播详情', 'black'],
+  ['pages/detail/livevideo', '直播回放', 'black'],
 ]
 
 /**
@@ -123,7 +82,7 @@ const WHITE_BAR_FROM = 27 // routes 27 to 43 set their title bar background to w
 const WHITE_BAR_TO = 43
 const NATIVE_FROM = 44
 
-export const routes: readonly AppRoute[] = rows.map(([path, title, style, components], i) => {
+export const routes: readonly AppRoute[] = rows.map(([path, title, style], i) => {
   const n = i + 1
   const entry = entryScreens[`../${path}.vue`]
   const load = entry ? async () => entry : screens[`../${path}.vue`]
@@ -132,12 +91,8 @@ export const routes: readonly AppRoute[] = rows.map(([path, title, style, compon
     title,
     load,
     navigationBarTextStyle: style,
-    navigationBarBackgroundColor:
-      n >= WHITE_BAR_FROM && n <= WHITE_BAR_TO ? '#FFFFFF' : windowSettings.navigationBarBackgroundColor,
-    components,
+    navigationBarBackgroundColor: n >= WHITE_BAR_FROM && n <= WHITE_BAR_TO ? '#FFFFFF' : DEFAULT_BAR,
     reachBottomDistance: path === ENTRY ? 100 : undefined,
-    enablePullDownRefresh: false,
-    bounce: path !== ENTRY,
     native: n >= NATIVE_FROM,
   }
 })

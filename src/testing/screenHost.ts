@@ -24,8 +24,8 @@ export interface ScreenHostOptions {
   statusBarHeight?: number
   /** The stored credential ("t" unless given; '' makes the first request fetch a visitor's). */
   token?: string
-  /** The screen at the bottom of the stack (the hub's route unless given). */
-  below?: string
+  /** The screens under the opened one, bottom first (the hub's route unless given). */
+  below?: readonly string[]
   platform?: Omit<TestPlatformOptions, 'routes' | 'http'>
 }
 
@@ -101,7 +101,9 @@ export async function openScreen(url: string, o: ScreenHostOptions): Promise<Tes
       await settle()
     },
   }
-  await p.screens.relaunch(o.below ?? hubRoute())
+  const [bottom, ...between] = o.below ?? [hubRoute()]
+  await p.screens.relaunch(bottom)
+  for (const next of between) await p.screens.push(next)
   await host.push(url)
   return host
 }

@@ -4,8 +4,8 @@ import type { HttpAnswer } from '@/platform/http/types'
 import type { RecordedCall } from '@/platform/http/memory'
 import { store } from '@/store'
 import { toggleCollect } from './collect'
+import { json } from '@/testing'
 
-const json = (data: unknown, statusCode = 200): HttpAnswer => ({ statusCode, header: {}, data })
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('toggleCollect', () => {

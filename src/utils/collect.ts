@@ -1,11 +1,7 @@
 import { platform } from '@/platform'
-import { store } from '@/store'
-import { isOk } from '@/api/answers'
+import { myCollectHandle, type CollectAction } from '@/api/collect'
 import type { CollectKind } from '@/api/types'
 import { flagIsSet } from './flags'
-import { myRequest } from './request'
-
-type CollectAction = 'create' | 'delete'
 
 export interface CollectToggleOutcome {
   /** Every answer: the action sent and whether the service took it (`code` 200). */
@@ -15,7 +11,7 @@ export interface CollectToggleOutcome {
 }
 
 /**
- * One create/delete on "/api/my_collect_handle": "create" while `flag` is unset, else "delete". After an
+ * One create/delete of a collected record (`myCollectHandle`): "create" while `flag` is unset, else "delete". After an
  * answer with `code` 200, `onFlag` gets the new flag (1 after "create", 0 after "delete").
  */
 export function sendCollectToggle(
@@ -26,16 +22,16 @@ export function sendCollectToggle(
   outcome: CollectToggleOutcome = {},
 ): void {
   const action: CollectAction = flagIsSet(flag) ? 'delete' : 'create'
-  myRequest({
-    url: `${store.host}/api/my_collect_handle`,
-    data: { type: kind, action, id },
-    success: (res) => {
-      const done = isOk(res.data)
-      if (done) onFlag(action === 'create' ? 1 : 0)
-      outcome.answered?.(action, done)
+  myCollectHandle(
+    { type: kind, action, id },
+    {
+      success: ({ ok: done }) => {
+        if (done) onFlag(action === 'create' ? 1 : 0)
+        outcome.answered?.(action, done)
+      },
+      complete: () => outcome.complete?.(),
     },
-    complete: () => outcome.complete?.(),
-  })
+  )
 }
 
 const TOASTS: Record<CollectAction, { done: string; refused: string }> = {

@@ -1,9 +1,7 @@
 import { store } from '@/store'
+import { loginRoute, phoneRoute } from '@/config/links'
 import { flagIsCleared } from './flags'
 import { navigateTo } from './navigate'
-
-const LOGIN_ROUTE = '/pages/common/login'
-const PHONE_ROUTE = '/pages/mine/setting/phone'
 
 /**
  * The member gate, read at the call: not signed in opens the sign-in screen, no bound phone the phone
@@ -11,8 +9,8 @@ const PHONE_ROUTE = '/pages/mine/setting/phone'
  */
 export function requireLogin(action: () => void): void {
   const { is_login, is_bind_mobile } = store.userinfo
-  if (is_login !== undefined && is_login !== null && String(is_login) === '0') navigateTo(LOGIN_ROUTE)
-  else if (flagIsCleared(is_bind_mobile)) navigateTo(PHONE_ROUTE)
+  if (is_login !== undefined && is_login !== null && String(is_login) === '0') navigateTo(loginRoute())
+  else if (flagIsCleared(is_bind_mobile)) navigateTo(phoneRoute())
   else action()
 }
 

@@ -3,8 +3,8 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import type { HttpAnswer } from '@/platform/http/types'
 import { store } from '@/store'
 import { toggleGood, type LikeHolder } from './good'
+import { json } from '@/testing'
 
-const json = (data: unknown): HttpAnswer => ({ statusCode: 200, header: {}, data })
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 /** A screen's like flag and counter. */

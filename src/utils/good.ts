@@ -1,11 +1,7 @@
 import { platform } from '@/platform'
-import { store } from '@/store'
-import { isOk } from '@/api/answers'
+import { myGoodHandle, type CollectAction as GoodAction } from '@/api/collect'
 import type { GoodKind } from '@/api/types'
 import { flagIsSet } from './flags'
-import { myRequest } from './request'
-
-type GoodAction = 'create' | 'delete'
 
 const TOASTS: Record<GoodAction, { done: string; refused: string }> = {
   create: { done: '点赞成功', refused: '点赞失败' },
@@ -32,16 +28,16 @@ function counted(v: unknown): number {
  */
 export function toggleGood(kind: GoodKind, id: number | string, holder: LikeHolder): void {
   const action: GoodAction = flagIsSet(holder.flag()) ? 'delete' : 'create'
-  myRequest({
-    url: `${store.host}/api/my_good_handle`,
-    data: { type: kind, action, id },
-    success: (res) => {
-      const done = isOk(res.data)
-      platform().ui.toast({ title: done ? TOASTS[action].done : TOASTS[action].refused, icon: 'none' })
-      if (!done) return
-      const liked = action === 'create'
-      const count = counted(holder.count())
-      holder.set(liked, flagIsSet(holder.flag()) === liked ? count : count + (liked ? 1 : -1))
+  myGoodHandle(
+    { type: kind, action, id },
+    {
+      success: ({ ok: done }) => {
+        platform().ui.toast({ title: done ? TOASTS[action].done : TOASTS[action].refused, icon: 'none' })
+        if (!done) return
+        const liked = action === 'create'
+        const count = counted(holder.count())
+        holder.set(liked, flagIsSet(holder.flag()) === liked ? count : count + (liked ? 1 : -1))
+      },
     },
-  })
+  )
 }

@@ -7,8 +7,8 @@ import { myRequest } from './request'
 import { sortf } from './sort'
 import { stat } from './stat'
 import { mylog } from './log'
+import { json } from '@/testing'
 
-const json = (data: unknown, statusCode = 200): HttpAnswer => ({ statusCode, header: {}, data })
 const path = (c: RecordedCall) => new URL(c.url).pathname
 type Sent = Extract<RecordedCall, { kind: 'request' }>
 /** The requests the client sent, in order. */

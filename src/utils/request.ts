@@ -2,6 +2,7 @@ import { platform } from '@/platform'
 import type { HttpAnswer, Method } from '@/platform/http/types'
 import { timeouts } from '@/config/settings'
 import { createVisitor } from '@/api/visitor'
+import { loginRoute } from '@/config/links'
 import type { Reply } from '@/api/replies'
 import type { VisitorResponse } from '@/api/types'
 import { requestFailure, type RequestFailure } from './requestFailure'
@@ -21,8 +22,6 @@ export interface RequestOptions {
   fail?: (err: RequestFailure) => void
   complete?: (res: HttpAnswer | RequestFailure) => void
 }
-
-const LOGIN_ROUTE = '/pages/common/login'
 
 function hasHeader(header: Record<string, string>, name: string): boolean {
   const lower = name.toLowerCase()
@@ -68,7 +67,7 @@ function expired(url: string): void {
   mylog(`lock:${lock}`)
   if (lock !== '' && Number(lock) === 1) return
   p.storage.set('lock', 1)
-  navigateTo(LOGIN_ROUTE)
+  navigateTo(loginRoute())
 }
 
 /** Sends one request to the service with the credential; the outcome arrives through the callbacks. */

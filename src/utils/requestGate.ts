@@ -1,3 +1,5 @@
+import type { Handlers } from '@/api/core'
+
 /** One request of a list: whether its answer still counts, and the release of the list's lock. */
 export interface RequestTicket {
   /** No start-over came since the request was sent. */
@@ -58,5 +60,18 @@ export function createRequestGate<Lane extends string = string>(): RequestGate<L
       startOver()
       return take(lane) as RequestTicket
     },
+  }
+}
+
+/**
+ * The handlers of one request under `ticket`: its answer is handed on only while the ticket is
+ * current, and the lock goes however the request ends.
+ */
+export function ticketed<A>(ticket: RequestTicket, answer: (a: A) => void): Handlers<A> {
+  return {
+    success: (a) => {
+      if (ticket.end()) answer(a)
+    },
+    complete: () => ticket.end(),
   }
 }

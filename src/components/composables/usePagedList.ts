@@ -55,6 +55,8 @@ export interface PagedListOptions<P, A extends PageReply<Row>, S> {
   loading?: PageLoading | null
   end?: EndRule
   segments?: Segments<S>
+  /** Every answered page counts, an empty one too (by default only pages that bring rows count). */
+  countEmpty?: boolean
   /** Rows whose `id` the list holds already are not added again. */
   unique?: boolean
   /** A start-over keeps the rows shown until the first page replaces them. */
@@ -76,8 +78,6 @@ export function usePagedList<P, A extends PageReply<Row>, S = undefined>(o: Page
   const segment = ref(o.segments?.first) as Ref<S>
   const end = o.end ?? { kind: 'quiet' }
   const gate = createRequestGate()
-  /** No page has arrived since the last start-over. */
-  let fresh = true
 
   function showLoading(): void {
     const l = o.loading
@@ -100,8 +100,9 @@ export function usePagedList<P, A extends PageReply<Row>, S = undefined>(o: Page
     return true
   }
 
-  function add(more: R[]): void {
-    const base = fresh ? [] : rows.value
+  /** Adds the rows of a page; the first page of the list replaces what is shown. */
+  function add(more: R[], first: boolean): void {
+    const base = first ? [] : rows.value
     const seen = new Set(o.unique ? base.map((r) => String(r.id)) : [])
     const added = o.unique
       ? more.filter((r) => {
@@ -111,9 +112,8 @@ export function usePagedList<P, A extends PageReply<Row>, S = undefined>(o: Page
           return true
         })
       : more
-    if (fresh) rows.value = [...added]
+    if (first) rows.value = [...added]
     else rows.value.push(...added)
-    fresh = false
   }
 
   function onEmpty(first: boolean): void {
@@ -124,7 +124,7 @@ export function usePagedList<P, A extends PageReply<Row>, S = undefined>(o: Page
     }
     if (end.kind !== 'loadedAll') return
     if (first) {
-      add([])
+      add([], true)
       page.value += 1
     }
     if (end.flag.value === 1)
@@ -132,15 +132,17 @@ export function usePagedList<P, A extends PageReply<Row>, S = undefined>(o: Page
     else end.flag.value = 1
   }
 
-  function onReply(ticket: RequestTicket, answer: A, asked: S): void {
+  function onReply(ticket: RequestTicket, answer: A, asked: S, first: boolean): void {
     if (!finish(ticket)) return
     const more = o.rowsOf ? o.rowsOf(answer, asked) : answer.rows
-    const first = page.value === 0 && segment.value === o.segments?.first
     if (more && more.length > 0) {
-      add(more)
+      add(more, first)
       page.value += 1
       if (end.kind === 'loadedAll') end.flag.value = 0
-    } else if (more) onEmpty(first)
+    } else if (more) {
+      if (o.countEmpty) page.value += 1
+      onEmpty(first)
+    }
     o.onAnswer?.(answer)
     const next = o.segments && (more?.length ?? 0) < o.segments.pageSize ? o.segments.next(asked) : undefined
     if (more && next !== undefined) {
@@ -155,6 +157,7 @@ export function usePagedList<P, A extends PageReply<Row>, S = undefined>(o: Page
     const ticket = gate.take()
     if (!ticket) return
     const asked = segment.value
+    const first = page.value === 0 && asked === o.segments?.first
     const params = o.params(page.value + 1, asked)
     if (params === null) {
       ticket.end()
@@ -162,7 +165,7 @@ export function usePagedList<P, A extends PageReply<Row>, S = undefined>(o: Page
     }
     showLoading()
     o.endpoint(params, {
-      success: (answer) => onReply(ticket, answer, asked),
+      success: (answer) => onReply(ticket, answer, asked, first),
       complete: () => finish(ticket),
     })
   }
@@ -173,7 +176,6 @@ export function usePagedList<P, A extends PageReply<Row>, S = undefined>(o: Page
     gate.startOver()
     page.value = 0
     segment.value = o.segments?.first as S
-    fresh = true
     if (!o.keepUntilReplaced) rows.value = []
   }
 

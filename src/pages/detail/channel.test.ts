@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { h, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, mountScreens, type TestPlatform } from '@/platform/testing'
-import type { RouteDef } from '@/platform/screens/types'
-import type { HttpAnswer } from '@/platform/http/types'
-import type { RecordedCall } from '@/platform/http/memory'
+import type { TestPlatform } from '@/platform/testing'
 import type { UserInfo } from '@/api/types'
-import { store } from '@/store'
+import { HOST, answering, held, json, openScreen, settle, type Answer, type TestScreenHost } from '@/testing'
 
-const HOST = 'http://svc.test'
 const CHANNEL = {
   code: 200,
   id: 9,
@@ -37,56 +33,39 @@ const Hub: Component = {
     return () => h('div', 'hub')
   },
 }
-const stub = (name: string): Component => ({ render: () => h('div', name) })
-const routes: RouteDef[] = [
-  { path: 'pages/index/index', title: 'QUNO', load: async () => Hub },
-  { path: 'pages/search/index', title: 'QUNO', load: async () => stub('search') },
-  { path: 'pages/detail/channel', title: '频道', load: () => import('./channel.vue') },
-  { path: 'pages/detail/district_rmedia', title: '区域', load: () => import('./district_rmedia.vue') },
-  { path: 'pages/common/login', title: 'QUNO', load: async () => stub('login') },
-  { path: 'pages/mine/setting/phone', title: 'QUNO', load: async () => stub('phone') },
-]
-
-const json = (data: unknown): HttpAnswer => ({ statusCode: 200, header: {}, data })
-const pathOf = (c: RecordedCall) => new URL(c.url).pathname
-const settle = () => new Promise((r) => setTimeout(r, 10))
-
-/** An answer that arrives when released. */
-function held(body: unknown) {
-  let release = () => {}
-  const answer: Answer = () => new Promise((r) => (release = () => r(json(body))))
-  return { answer, release: async () => (release(), await settle()) }
-}
-
-type Answer = (c: RecordedCall) => HttpAnswer | Promise<HttpAnswer>
-let answers: Record<string, Answer>
+let host: TestScreenHost
 let p: TestPlatform
 let w: VueWrapper
 
-async function open(url: string, o: { userinfo?: UserInfo; below?: string; answers?: typeof answers } = {}) {
-  store.host = HOST
-  store.statusBarHeight = 30
-  store.userinfo = o.userinfo ?? { is_login: '1', is_bind_mobile: 1 }
+async function open(
+  url: string,
+  o: { userinfo?: UserInfo; below?: string; answers?: Record<string, Answer> } = {},
+) {
   is_channel.mockClear()
-  answers = {
-    '/api/channel_detail': () => json(CHANNEL),
-    '/api/organ/channel_video': () =>
-      json({ code: 200, data: { organ_info: { ...ORGAN, tags: CHANNEL.tags }, is_subscription: 1 } }),
-    '/api/video_list': () => json({ code: 200, data: [{ id: 1, title: '视频一', video_image: 'a.jpg' }] }),
-    '/api/my_collect_handle': () => json({ code: 200 }),
-    ...o.answers,
-  }
-  p = installTestPlatform({ routes, http: (c) => answers[pathOf(c)](c) })
-  p.storage.set('token', 't')
-  w = mountScreens(p)
-  await p.screens.relaunch('/pages/index/index')
-  if (o.below) await p.screens.push(o.below)
-  await p.screens.push(url)
-  await settle()
+  host = await openScreen(url, {
+    screens: {
+      'pages/index/index': async () => Hub,
+      'pages/detail/channel': () => import('./channel.vue'),
+      'pages/detail/district_rmedia': () => import('./district_rmedia.vue'),
+    },
+    answers: {
+      '/api/channel_detail': answering(CHANNEL),
+      '/api/organ/channel_video': answering({
+        code: 200,
+        data: { organ_info: { ...ORGAN, tags: CHANNEL.tags }, is_subscription: 1 },
+      }),
+      '/api/video_list': answering({ code: 200, data: [{ id: 1, title: '视频一', video_image: 'a.jpg' }] }),
+      '/api/my_collect_handle': answering({ code: 200 }),
+      ...o.answers,
+    },
+    userinfo: o.userinfo,
+    below: o.below ? ['/pages/index/index', o.below] : undefined,
+  })
+  p = host.p
+  w = host.w
 }
 
-const calls = (path: string) =>
-  p.http.requests.filter((c) => pathOf(c) === path).map((c) => (c.kind === 'request' ? c.data : {}))
+const calls = (path: string) => host.sent(path)
 const screen = () => w.find('.screen-layer:not([style*="display: none"]) .channel-screen')
 const button = () => screen().find('.channel-subscribe')
 const routesOnStack = () => p.screens.entries().map((e) => e.route)
@@ -95,22 +74,22 @@ afterEach(() => w.unmount())
 
 describe('channel screen: header and list', () => {
   test('route values first, then the record; the header request comes before the first page', async () => {
-    const detail = held(CHANNEL)
+    const detail = held()
     await open(
       '/pages/detail/channel?id=9&channel_name=旧名&channel_district_name=甲区&channel_province=乙省&channel_city_name=丙市&key=0,1,2',
       { answers: { '/api/channel_detail': detail.answer } },
     )
     expect(screen().find('.channel-name').text()).toBe('旧名')
     expect(screen().find('.channel-location').text()).toBe('甲区(乙省, 丙市)')
-    expect(screen().findAll('.paged-tab')).toHaveLength(0)
+    expect(screen().findAll('.paged-tabs [role="tab"]')).toHaveLength(0)
     expect(calls('/api/video_list')).toEqual([])
-    await detail.release()
+    await detail.release(CHANNEL)
     expect(screen().find('.channel-name').text()).toBe('岚市新闻综合频道')
     expect(screen().find('.channel-location').text()).toBe('城关区(岚省, 岚市)')
     expect(screen().find('.channel-picture').attributes('src')).toBe(CHANNEL.icon)
     expect(
       screen()
-        .findAll('.paged-tab')
+        .findAll('.paged-tabs [role="tab"]')
         .map((t) => t.text()),
     ).toEqual(['新闻', '文旅'])
     expect(calls('/api/channel_detail')).toEqual([{ channel_id: '9' }])
@@ -121,7 +100,7 @@ describe('channel screen: header and list', () => {
       type: 'channel',
       id: '9',
     })
-    expect(screen().find('.paged-row-title').text()).toBe('视频一')
+    expect(screen().find('.video-row-title').text()).toBe('视频一')
   })
 
   test.each([
@@ -133,7 +112,7 @@ describe('channel screen: header and list', () => {
     })
     expect(screen().find('.channel-name').text()).toBe('旧名')
     expect(button().text()).toBe('已订阅')
-    expect(screen().findAll('.paged-tab')).toHaveLength(0)
+    expect(screen().findAll('.paged-tabs [role="tab"]')).toHaveLength(0)
     expect(calls('/api/video_list')).toEqual([])
   })
 })
@@ -145,18 +124,18 @@ describe('channel screen: subscription', () => {
     })
     expect(button().text()).toBe('已订阅')
     await button().trigger('click')
-    await settle()
+    await settle(10)
     expect(calls('/api/my_collect_handle')).toEqual([{ type: 'channel', id: '9', action: 'delete' }])
     expect(button().text()).toBe('订阅')
     expect(is_channel).toHaveBeenCalledWith('9', 0, 1)
   })
 
   test('a refused toggle leaves the flag and mirrors nothing; a second tap meanwhile sends nothing', async () => {
-    const refusal = held({ code: 403, message: '请先绑定手机' })
+    const refusal = held()
     await open('/pages/detail/channel?id=9', { answers: { '/api/my_collect_handle': refusal.answer } })
     await button().trigger('click')
     await button().trigger('click')
-    await refusal.release()
+    await refusal.release({ code: 403, message: '请先绑定手机' })
     expect(calls('/api/my_collect_handle')).toHaveLength(1)
     expect(button().text()).toBe('订阅')
     expect(is_channel).not.toHaveBeenCalled()
@@ -170,7 +149,7 @@ describe('channel screen: subscription', () => {
     })
     expect(button().text()).toBe('订阅')
     await button().trigger('click')
-    await settle()
+    await settle(10)
     expect(routesOnStack().at(-1)).toBe('pages/common/login')
     expect(calls('/api/my_collect_handle')).toEqual([])
   })
@@ -178,7 +157,7 @@ describe('channel screen: subscription', () => {
   test('opened above a screen without is_channel, the toggle changes only this screen', async () => {
     await open('/pages/detail/channel?id=9', { below: '/pages/search/index' })
     await button().trigger('click')
-    await settle()
+    await settle(10)
     expect(button().text()).toBe('已订阅')
     expect(is_channel).not.toHaveBeenCalled()
   })
@@ -194,7 +173,7 @@ describe('media-centre screen', () => {
     expect(calls('/api/video_list')[0]).toMatchObject({ type: 'organ', id: '7', filter_value: 3 })
     expect(s.find('.channel-subscribe').text()).toBe('已订阅')
     await s.find('.channel-subscribe').trigger('click')
-    await settle()
+    await settle(10)
     expect(calls('/api/my_collect_handle')).toEqual([{ type: 'organ', id: '7', action: 'delete' }])
     expect(s.find('.channel-subscribe').text()).toBe('订阅')
     expect(is_channel).not.toHaveBeenCalled()

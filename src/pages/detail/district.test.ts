@@ -2,18 +2,15 @@ import { afterEach, describe, expect, test } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { installTestPlatform, mountScreens, type TestPlatform } from '@/platform/testing'
 import type { RouteDef } from '@/platform/screens/types'
-import type { HttpAnswer } from '@/platform/http/types'
 import type { RecordedCall } from '@/platform/http/memory'
 import { store } from '@/store'
+import { HOST, json, settle } from '@/testing'
 
-const HOST = 'http://svc.test'
 const routes: RouteDef[] = [
   { path: 'pages/detail/district', title: '区域', load: () => import('./district.vue') },
   { path: 'pages/detail/province', title: '省份', load: () => import('./province.vue') },
   { path: 'pages/category/index', title: 'QUNO', load: async () => ({ render: () => null }) },
 ]
-const json = (data: unknown): HttpAnswer => ({ statusCode: 200, header: {}, data })
-const settle = () => new Promise((r) => setTimeout(r, 10))
 const row = (id: number, tag_id: number | string) => ({
   id,
   title: `视频${id}`,
@@ -38,23 +35,23 @@ async function open(url: string, answer: (c: RecordedCall) => unknown) {
   p.storage.set('token', 't')
   w = mountScreens(p)
   await p.screens.relaunch(url)
-  await settle()
+  await settle(10)
 }
 
 const sent = (path: string) =>
   p.http.requests.filter((c) => c.url.endsWith(path)).map((c) => (c.kind === 'request' ? c.data : {}))
-const tabs = () => w.findAll('.paged-tab').map((t) => t.text())
-const titles = () => w.findAll('.paged-row-title').map((t) => t.text())
+const tabs = () => w.findAll('.paged-tabs [role="tab"]').map((t) => t.text())
+const titles = () => w.findAll('.video-row-title').map((t) => t.text())
 const reachBottom = async () => {
   p.screens.top()!.hooks.reachBottom.forEach((fn) => fn())
-  await settle()
+  await settle(10)
 }
 const tap = async (name: string) => {
   await w
-    .findAll('.paged-tab')
+    .findAll('.paged-tabs [role="tab"]')
     .find((b) => b.text() === name)!
     .trigger('click')
-  await settle()
+  await settle(10)
 }
 
 afterEach(() => w.unmount())
@@ -144,16 +141,16 @@ describe('province screen', () => {
       page: 1,
     })
     await w.find('button[aria-label="栏目订阅"]').trigger('click')
-    await settle()
+    await settle(10)
     await p.screens.back()
-    await settle()
+    await settle(10)
     expect(sent('/api/video_list/province')).toHaveLength(2)
     await p.screens.push('/pages/category/index')
     const entries = p.screens.entries()
     ;(entries[entries.length - 2].exposed as { iscates: number }).iscates = 1
     reply = (c) => (c.url.endsWith('/api/my_collect') ? { code: 200, data: { data: [] } } : province(c))
     await p.screens.back()
-    await settle()
+    await settle(10)
     expect(sent('/api/my_collect')).toHaveLength(2)
     // 三农 was reloaded, then found gone from the new columns: back to "推荐".
     expect(sent('/api/video_list/province').slice(2)).toEqual([

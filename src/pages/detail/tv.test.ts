@@ -1,15 +1,11 @@
 import { describe, expect, test } from 'vitest'
-import { h, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, mountScreens, type TestPlatform } from '@/platform/testing'
-import type { RouteDef } from '@/platform/screens/types'
-import type { HttpAnswer } from '@/platform/http/types'
+import type { TestPlatform } from '@/platform/testing'
 import type { RecordedCall } from '@/platform/http/memory'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
 import type { TvStationDetail, UserInfo } from '@/api/types'
-import { store } from '@/store'
+import { HOST, json, openScreen, pathOf, settle, type Answer, type TestScreenHost } from '@/testing'
 
-const HOST = 'http://svc.test'
 const STATION: TvStationDetail = {
   id: 3,
   name: '岚溪新闻综合',
@@ -20,20 +16,9 @@ const STATION: TvStationDetail = {
   is_good: 0,
 }
 
-const stub = (name: string): Component => ({ render: () => h('div', name) })
-const routes: RouteDef[] = [
-  { path: 'pages/index/index', title: 'QUNO', load: async () => stub('hub') },
-  { path: 'pages/detail/tv', title: '电视台', load: () => import('./tv.vue') },
-  { path: 'pages/common/login', title: 'QUNO', load: async () => stub('login') },
-  { path: 'pages/mine/setting/phone', title: 'QUNO', load: async () => stub('phone') },
-]
-
-const json = (data: unknown): HttpAnswer => ({ statusCode: 200, header: {}, data })
-const pathOf = (c: RecordedCall) => new URL(c.url).pathname
 const sent = (c: RecordedCall) => (c.kind === 'request' ? c.data : {})
 
-type Answer = (c: RecordedCall) => HttpAnswer | Promise<HttpAnswer>
-let answers: Record<string, Answer>
+let host: TestScreenHost
 let p: TestPlatform
 let w: VueWrapper
 
@@ -45,7 +30,6 @@ const like = () => screen().find('button[aria-label="点赞"]')
 const likePicture = () => like().find('img').attributes('src')
 const goodNum = () => like().find('.good-num').text()
 const player = () => w.findComponent(VideoPlayer)
-const settle = () => new Promise((r) => setTimeout(r, 20))
 
 interface Setup {
   record?: Partial<TvStationDetail>
@@ -55,23 +39,17 @@ interface Setup {
 }
 
 async function opened(o: Setup = {}, url = '/pages/detail/tv?id=3') {
-  store.host = HOST
-  store.statusBarHeight = 30
-  store.userinfo = o.userinfo ?? { is_login: '1', is_bind_mobile: 1 }
-  answers = {
-    '/api/tv/3': o.station ?? (() => json({ code: 200, data: { ...STATION, ...o.record } })),
-    '/api/my_good_handle': () => json({ code: 200 }),
-  }
-  p = installTestPlatform({
-    routes,
-    http: (c) => answers[pathOf(c)](c),
-    device: { windowWidth: 390 },
+  host = await openScreen(url, {
+    screens: { 'pages/detail/tv': () => import('./tv.vue') },
+    answers: {
+      '/api/tv/3': o.station ?? (() => json({ code: 200, data: { ...STATION, ...o.record } })),
+      '/api/my_good_handle': () => json({ code: 200 }),
+    },
+    userinfo: o.userinfo,
+    platform: { device: { windowWidth: 390 } },
   })
-  p.storage.set('token', 't')
-  w = mountScreens(p)
-  await p.screens.relaunch('/pages/index/index')
-  await p.screens.push(url)
-  await settle()
+  p = host.p
+  w = host.w
 }
 
 /** Opens the sign-in screen above and comes back. */
@@ -146,7 +124,7 @@ describe('TV station screen: the record', () => {
       expect(player().props('src')).toBe('')
       expect(toasts()).toEqual([])
 
-      answers['/api/tv/3'] = () => json({ code: 200, data: STATION })
+      host.answer('/api/tv/3', () => json({ code: 200, data: STATION }))
       await retry.trigger('click')
       await settle()
       expect(requestsTo('/api/tv/3')).toHaveLength(2)
@@ -183,7 +161,7 @@ describe('TV station screen: likes', () => {
     'is_good %j, good_num %j, answered %j: sends %s, shows %s, counts %s',
     async (is_good, good_num, code, action, toast, count, picture) => {
       await opened({ record: { is_good, good_num } as Partial<TvStationDetail> })
-      answers['/api/my_good_handle'] = () => json({ code })
+      host.answer('/api/my_good_handle', () => json({ code }))
       await like().trigger('click')
       await settle()
       expect(requestsTo('/api/my_good_handle').map(sent)).toEqual([{ type: 'tv', action, id: 3 }])

@@ -11,8 +11,8 @@ import type { UserInfo, Video } from '@/api/types'
 import { CREATE_TAG_CACHE, CREATE_VIDEO_CACHE } from '@/App'
 import { createTables } from '@/utils/db'
 import { store } from '@/store'
+import { HOST, json, pathOf, settle } from '@/testing'
 
-const HOST = 'http://svc.test'
 const POSTER = `${HOST}/media/posters/poster-1.jpg`
 const STREAM = `${HOST}/media/sample.mp4?v=7`
 const RECORD: Video = {
@@ -55,8 +55,6 @@ const posterFetch = async (url: RequestInfo | URL) => {
   return new Response('poster bytes')
 }
 
-const json = (data: unknown): HttpAnswer => ({ statusCode: 200, header: {}, data })
-const pathOf = (c: RecordedCall) => new URL(c.url).pathname
 const sent = (c: RecordedCall) => (c.kind === 'request' ? c.data : {})
 
 type Answer = (c: RecordedCall) => HttpAnswer | Promise<HttpAnswer>
@@ -78,7 +76,6 @@ const favouriteClass = () =>
     .find((c) => c.startsWith('qev-icon-favorite'))
 
 /** Resolves once pending answers, database calls and file calls have settled. */
-const settle = () => new Promise((r) => setTimeout(r, 20))
 
 interface Setup {
   record?: Partial<Video>

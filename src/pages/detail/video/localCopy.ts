@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import type { Video } from '@/api/types'
 import { selectSql } from '@/utils'
+import { call } from '@/utils/callback'
 
 /**
  * Looks for a saved copy of the record's `video_file` in `video_cache`. When a row exists, "使用本地缓存"
@@ -17,10 +18,11 @@ export function withLocalCopy(record: Video, done: (record: Video) => void): voi
       platform().ui.toast({ title: '使用本地缓存', icon: 'none' })
       const { localfile } = row
       if (typeof localfile !== 'string' || localfile === '') return done(record)
-      platform()
+      // `call` reports what `done` throws, so the chain cannot end rejected.
+      void platform()
         .files.info(localfile)
         .catch(() => null)
-        .then((info) => done(info ? { ...record, video_file: localfile } : record))
+        .then((info) => call(done, info ? { ...record, video_file: localfile } : record))
     },
     () => done(record),
   )

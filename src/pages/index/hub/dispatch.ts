@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import type { PullRefreshHandle } from '@/platform/elements/types'
-import { shownTab, type HubShellState } from './state'
+import { HomeTab, shownTab, TopTabEntry, type HubShellState } from './state'
+import { FeedTab } from './feeds/tabs'
 
 export type LoaderNo = 0 | 1 | 2 | 3 | 4 | 5 | 6
 
@@ -34,13 +35,13 @@ export interface HubContent {
 
 /** The sub-screens on which each loader acts. */
 export const ACTS_ON: Record<LoaderNo, readonly number[]> = {
-  0: [0],
-  1: [1, 0],
-  2: [2, 0],
-  3: [3, 0],
-  4: [4, 0, 3],
-  5: [5, 0],
-  6: [6, 0],
+  0: [HomeTab.index],
+  1: [HomeTab.hotpoint, HomeTab.index],
+  2: [HomeTab.tv, HomeTab.index],
+  3: [HomeTab.channel, HomeTab.index],
+  4: [HomeTab.mine, HomeTab.index, HomeTab.channel],
+  5: [HomeTab.live, HomeTab.index],
+  6: [HomeTab.rmedia, HomeTab.index],
 }
 
 const END_REFRESH_MS = 1000
@@ -61,11 +62,11 @@ export function createDispatch(state: HubShellState, content: HubContent) {
   function init(n: LoaderNo): void {
     if (!acts(n)) return
     // The channel tree reloads on the home sub-screen only during a full reload.
-    if (n === 3 && shownTab(state) === 0 && state.iscates !== 1) return
-    if (n <= 2) state.page[n] = 0
+    if (n === HomeTab.channel && shownTab(state) === HomeTab.index && state.iscates !== 1) return
+    if (n <= HomeTab.tv) state.page[n] = 0
     const loader = content.loaders[n]
     loader?.init?.()
-    if (n === 4) loader?.run?.()
+    if (n === HomeTab.mine) loader?.run?.()
   }
 
   const ptab0_init = () => init(0)
@@ -87,7 +88,8 @@ export function createDispatch(state: HubShellState, content: HubContent) {
   function downCallback(container: PullRefreshHandle): void {
     if (shownTab(state) === 3) content.retryChannels?.()
     ptab5_init()
-    if (shownTab(state) === 0 && Number(state.cur_toptab[0]) === -1) content.followedFeed?.()
+    if (shownTab(state) === HomeTab.index && Number(state.cur_toptab[TopTabEntry.index]) === FeedTab.followed)
+      content.followedFeed?.()
     else ptab0_init()
     setTimeout(() => container.endSuccess(), END_REFRESH_MS)
   }

@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import type { HttpAnswer } from '@/platform/http/types'
 import type { Stored } from '@/platform/storage/types'
 import { store } from '@/store'
 import { usePushNotice } from './push'
 import PushNotice from './PushNotice.vue'
+import { json, settle } from '@/testing'
 
 const IMAGE = 'http://svc.test/push/7.png'
-const json = (data: unknown): HttpAnswer => ({ statusCode: 200, header: {}, data })
-const settle = () => new Promise((r) => setTimeout(r, 20))
 
 /** Loads the notice from a service answering `answer`, with `stored` under the key app_push. */
 async function load(

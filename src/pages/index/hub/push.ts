@@ -1,8 +1,7 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { store } from '@/store'
-import { myRequest, mylog } from '@/utils'
-import { dataOf, isOk } from '@/api/answers'
+import { mylog } from '@/utils'
+import { appPush } from '@/api/hub'
 import type { PushNotice } from '@/api/types'
 
 /** Storage key of the last notice's `id`. */
@@ -38,11 +37,10 @@ export function usePushNotice() {
   }
 
   function loadPush(): void {
-    myRequest({
-      url: `${store.host}/api/app_push`,
-      success: (res) => {
-        const notice = dataOf(res.data)
-        if (isOk(res.data) && isNotice(notice)) show(notice)
+    appPush({
+      success: ({ ok, body }) => {
+        const notice = body?.data
+        if (ok && isNotice(notice)) show(notice)
       },
     })
   }

@@ -16,6 +16,19 @@ export const HomeTab = {
 } as const
 export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab]
 
+/** The entry of `cur_toptab` that keeps a sub-screen's top tab: its own number, but entry 7 for the channels. */
+export const TopTabEntry = {
+  index: HomeTab.index,
+  hotpoint: HomeTab.hotpoint,
+  tv: HomeTab.tv,
+  channel: 7,
+  live: HomeTab.live,
+  rmedia: HomeTab.rmedia,
+} as const
+
+/** The two top tabs of the channel and media-centre sub-screens. */
+export const ChannelTab = { recommended: 0, regions: 1 } as const
+
 /** The fields the shell owns or several sub-screens share. */
 export interface HubShellState {
   /** A number, or a text "0".."7" from a tapped control or the route; compared loosely. */
@@ -32,7 +45,7 @@ export interface HubShellState {
   host: string
   statusBarHeight: number
   version: number
-  /** Page counters by slot: 0 home column feed, 1 hot points, 2 TV. */
+  /** Page counters by sub-screen: the home column feed, the hot points, TV (`HomeTab` index, hotpoint, tv). */
   page: number[]
   /** The hub's own user record, shown by the mine sub-screen. */
   userinfo: UserInfo

@@ -1,3 +1,6 @@
+import { HomeTab, TopTabEntry } from './state'
+import { FeedTab } from './feeds/tabs'
+import { guideRoute } from '@/config/links'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/screens/types'
 import { navigateTo } from '@/utils/navigate'
@@ -9,7 +12,7 @@ const FULL_RELOAD_USER_MS = 2000
 
 /** The first-launch check: the guide opens until `launchFlag` holds true, which the guide stores on consent. */
 export function loadExecution(): void {
-  if (!isConsent(storedLaunchFlag())) navigateTo('/pages/index/guide')
+  if (!isConsent(storedLaunchFlag())) navigateTo(guideRoute())
 }
 
 /** The sub-screen a route names: "0" to "7" as it arrives; anything else is the first one. */
@@ -26,14 +29,14 @@ export function createSteps(
 ) {
   /** The sub-screens whose content has been asked for (the home sub-screen's full reload fills all). */
   const filled = new Set<number>()
-  /** The loaders that fill one sub-screen other than the home one (4 and 7 fill themselves). */
+  /** The loaders that fill one sub-screen (the mine and topics sub-screens fill themselves). */
   const fillers: Partial<Record<number, () => void>> = {
-    0: hub.ptab0_init,
-    1: hub.ptab1_init,
-    2: hub.ptab2_init,
-    3: hub.ptab3_init,
-    5: hub.ptab5_init,
-    6: hub.ptab6_init,
+    [HomeTab.index]: hub.ptab0_init,
+    [HomeTab.hotpoint]: hub.ptab1_init,
+    [HomeTab.tv]: hub.ptab2_init,
+    [HomeTab.channel]: hub.ptab3_init,
+    [HomeTab.live]: hub.ptab5_init,
+    [HomeTab.rmedia]: hub.ptab6_init,
   }
   const fill = (tab: number): void => {
     if (filled.has(tab)) return
@@ -55,8 +58,8 @@ export function createSteps(
       hub.ptab4_init()
       if (state.iscates !== 1) return
       const tab = shownTab(state)
-      if (tab === 0) {
-        state.cur_toptab[0] = 0
+      if (tab === HomeTab.index) {
+        state.cur_toptab[TopTabEntry.index] = FeedTab.recommended
         content.emptyColumns?.()
         hub.ptab0_init()
         hub.ptab1_init()
@@ -65,8 +68,8 @@ export function createSteps(
         hub.ptab5_init()
         hub.ptab6_init()
         setTimeout(hub.ptab4_init, FULL_RELOAD_USER_MS)
-        for (let n = 0; n < 8; n++) filled.add(n)
-      } else if (tab === 7) {
+        for (const tab of Object.values(HomeTab)) filled.add(tab)
+      } else if (tab === HomeTab.topics) {
         content.restartTopics?.()
       } else {
         // Opened on another sub-screen by the route: that one is filled now, the others when shown.

@@ -32,7 +32,7 @@ export function held(): { route: () => Promise<unknown>; release(body: unknown):
   }
 }
 
-/** The columns answer of "/api/my_collect". */
+/** The answer of `myCollect` of kind "tag". */
 export const columns = (...tags: { id: number; name: string; sort: number }[]) => ok({ data: tags })
 
 export const SIGNED_IN: UserInfo = { is_login: '1', is_bind_mobile: 1 }

@@ -2,13 +2,12 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { installTestPlatform } from '@/platform/testing'
-import type { HttpAnswer } from '@/platform/http/types'
 import { store } from '@/store'
 import { useUpdateCheck } from './update'
 import UpdateDialog from './UpdateDialog.vue'
+import { json, settle } from '@/testing'
 
 const APK = 'https://cdn.test/lanxi.apk'
-const json = (data: unknown): HttpAnswer => ({ statusCode: 200, header: {}, data })
 
 /** The dialog as the hub composes it, on a platform whose service answers "/api/version" with `answer`. */
 function hubWithUpdate(
@@ -32,7 +31,6 @@ function hubWithUpdate(
 }
 
 const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
-const settle = () => new Promise((r) => setTimeout(r, 20))
 
 describe('update check', () => {
   beforeEach(() => {

@@ -2,9 +2,8 @@ import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/elements/webAddress'
 import { timeouts } from '@/config/settings'
-import { store } from '@/store'
-import { myRequest, mylog } from '@/utils'
-import { dataOf } from '@/api/answers'
+import { mylog } from '@/utils'
+import { versionInfo } from '@/api/hub'
 import type { VersionInfo } from '@/api/types'
 
 const isSuccess = (statusCode: number) => statusCode >= 200 && statusCode < 300
@@ -32,16 +31,15 @@ async function installPackage(address: unknown): Promise<void> {
 
 /** The Android update check of the hub and its dialog's state. */
 export function useUpdateCheck(version: number) {
-  /** The `data` of "/api/version"; empty until it arrives. */
+  /** The newest build (`versionInfo`); empty until it arrives. */
   const upload = ref<Partial<VersionInfo>>({})
   const showUpdate = computed(() => Number(upload.value.app_current_version) > version)
 
   function createLocalPushMsg(): void {
-    myRequest({
-      url: `${store.host}/api/version`,
-      success: (res) => {
-        const data = dataOf(res.data)
-        if (data && typeof data === 'object') upload.value = data as Partial<VersionInfo>
+    versionInfo({
+      success: ({ body }) => {
+        const data = body?.data
+        if (data && typeof data === 'object') upload.value = data
       },
     })
   }

@@ -45,7 +45,7 @@ async function open(o: { tree?: ChannelTree; below?: string } = {}) {
   if (o.tree) screens[beneath.slice(1)] = hubWith(o.tree)
   const host = await openScreen(`/${ROUTE}`, {
     screens,
-    below: o.below,
+    below: o.below ? [o.below] : undefined,
     answers: { '/api/my_collect': pages.answer, '/api/my_collect_handle': toggles.answer },
   })
   const rows = () => host.screen().findAll('.channel-row')

@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { parseUrl } from '@/platform/screens/url'
 import type { Channel, ChannelTree } from '@/api/types'
-import ChannelTabs from './ChannelTabs.vue'
+import { h } from 'vue'
+import ChannelsTabs from './ChannelsTabs.vue'
 import ChannelList from './ChannelList.vue'
 import { held, mountPart, SIGNED_IN, type Route } from '../testing'
 import { createChannelsPart } from './part'
@@ -50,7 +51,7 @@ async function setup(routes: Record<string, Route> = {}, userinfo = SIGNED_IN) {
       '/api/my_collect_handle': () => ({ code: 200, data: null }),
       ...routes,
     },
-    [ChannelTabs, ChannelList],
+    [{ render: () => h(ChannelsTabs, { screen: 'channel' }) }, ChannelList],
     { tab: 3, userinfo },
   )
   host.content.loadChannels?.()

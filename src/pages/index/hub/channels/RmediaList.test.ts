@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ChannelTree, Organ } from '@/api/types'
-import RmediaTabs from './RmediaTabs.vue'
+import { h } from 'vue'
+import ChannelsTabs from './ChannelsTabs.vue'
 import RmediaList from './RmediaList.vue'
 import { held, mountPart, type Route } from '../testing'
 import { createChannelsPart } from './part'
@@ -38,7 +39,7 @@ async function setup(routes: Record<string, Route> = {}) {
       '/api/channel/list': () => ({ code: 200, data: TREE }),
       ...routes,
     },
-    [RmediaTabs, RmediaList],
+    [{ render: () => h(ChannelsTabs, { screen: 'rmedia' }) }, RmediaList],
     { tab: 6 },
   )
   host.ctx.hub.ptab6_init()

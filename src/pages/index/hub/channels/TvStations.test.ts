@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import TvTabs from './TvTabs.vue'
+import { h } from 'vue'
+import ChannelsTabs from './ChannelsTabs.vue'
 import TvStations from './TvStations.vue'
 import { held, mountPart, type Route } from '../testing'
 import { createChannelsPart } from './part'
@@ -37,7 +38,7 @@ async function setup(routes: Record<string, Route> = {}) {
       '/api/tv': stations,
       ...routes,
     },
-    [TvTabs, TvStations],
+    [{ render: () => h(ChannelsTabs, { screen: 'tv' }) }, TvStations],
     { tab: 2 },
   )
   const tabs = () => host.w.findAll('[role="tab"]')

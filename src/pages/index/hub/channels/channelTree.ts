@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
-import { myRequest } from '@/utils'
-import { bodyOf, isOk, listOf } from '@/api/answers'
-import type { ApiResponse, Channel, ChannelCity, ChannelProvince, ChannelTree } from '@/api/types'
+import { listOf } from '@/api/answers'
+import { channelTree } from '@/api/channel'
+import type { Channel, ChannelCity, ChannelProvince, ChannelTree } from '@/api/types'
 import { createRequestGate } from '@/utils/requestGate'
 import type { HubContext } from '../context'
 import { sameId } from './ids'
@@ -20,7 +20,7 @@ function provincesOf(tree: Partial<ChannelTree> | undefined): ChannelProvince[] 
  * The channel tree shared by the channel and media-centre sub-screens, with the selected province and
  * city held by id, so that a reload of the tree keeps the selection.
  */
-export function createChannelTree({ state, hub }: HubContext) {
+export function createChannelTree({ hub }: HubContext) {
   const channels = ref<ChannelTree>({ province: [] })
   const cur_channel_province_id = ref<Id>(0)
   const cur_channel_area_id = ref<Id>(0)
@@ -52,12 +52,10 @@ export function createChannelTree({ state, hub }: HubContext) {
     if (thenSelectFirst) selectFirstOnAnswer = true
     const ticket = requests.latest()
     hub.sloading()
-    myRequest({
-      url: `${state.host}/api/channel/list`,
-      success(res) {
+    channelTree({
+      success: ({ ok, body }) => {
         if (!ticket.current()) return
-        const body = bodyOf<ApiResponse<ChannelTree>>(res)
-        const province = provincesOf(isOk(body) ? body?.data : undefined)
+        const province = provincesOf(ok ? body?.data : undefined)
         failed = province.length === 0
         if (failed) return
         channels.value = { province }
@@ -66,7 +64,7 @@ export function createChannelTree({ state, hub }: HubContext) {
       fail() {
         if (ticket.current()) failed = true
       },
-      complete() {
+      complete: () => {
         if (!ticket.current()) return
         selectFirstOnAnswer = false
         hub.hloading()

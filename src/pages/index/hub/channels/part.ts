@@ -11,7 +11,7 @@ import { channelsPartKey } from './partState'
 export function createChannelsPart(ctx: HubContext): HubPart {
   const tv = createTvState(ctx)
   const tree = createChannelTree(ctx)
-  const recommended = createRecommended(ctx)
+  const recommended = createRecommended()
   const subscriptions = createSubscriptions(tree, recommended)
   const rmedia = createRmedia(ctx, tree)
   provide(channelsPartKey, { tv, tree, recommended, subscriptions, rmedia })

@@ -1,8 +1,6 @@
 import { reactive } from 'vue'
-import { myRequest } from '@/utils'
-import { dataOf, recordsOf } from '@/api/answers'
+import { recommendedChannels } from '@/api/channel'
 import type { Channel } from '@/api/types'
-import type { HubContext } from '../context'
 
 const PAGE_SIZE = 30
 
@@ -10,21 +8,21 @@ const PAGE_SIZE = 30
  * The recommended channels: one page of 30, requested at the hub's load, and again (the same page)
  * only when that request brought no list.
  */
-export function createRecommended({ state }: HubContext) {
+export function createRecommended() {
   const pdlist = reactive({ page: 0, list: [] as Channel[] })
   let failed = false
 
   function request(): void {
-    myRequest({
-      url: `${state.host}/api/channel/recommend`,
-      data: { page: pdlist.page, page_size: PAGE_SIZE },
-      success(res) {
-        const list = recordsOf<Channel>(dataOf(res.data))
-        failed = list === null
-        if (list) pdlist.list.push(...list)
+    recommendedChannels(
+      { page: pdlist.page, page_size: PAGE_SIZE },
+      {
+        success: ({ rows }) => {
+          failed = rows === null
+          if (rows) pdlist.list.push(...rows)
+        },
+        fail: () => (failed = true),
       },
-      fail: () => (failed = true),
-    })
+    )
   }
 
   function getPdList(): void {

@@ -1,15 +1,13 @@
+import { ChannelTab, TopTabEntry } from '../state'
 import { reactive, ref } from 'vue'
-import { routeUrl } from '@/platform/screens/url'
-import { myRequest } from '@/utils'
+import { organRoute } from '@/config/links'
 import { navigateTo } from '@/utils/navigate'
-import { bodyOf, dataOf, listOf } from '@/api/answers'
-import type { Organ, OrganCityList } from '@/api/types'
+import { cityOrgans, organs } from '@/api/channel'
+import type { Organ } from '@/api/types'
 import { createRequestGate, type RequestTicket } from '@/utils/requestGate'
 import type { HubContext } from '../context'
 import type { ChannelTreeState } from './channelTree'
 import { selectTopTab } from '../topTab'
-
-const RMEDIA_ENTRY = 6
 
 /**
  * The media-centre sub-screen: the grid of recommended centres (or of a chosen city's) and the
@@ -17,30 +15,31 @@ const RMEDIA_ENTRY = 6
  * whose answer is shown.
  */
 export function createRmedia({ state, hub }: HubContext, tree: ChannelTreeState) {
-  const organs = ref<Organ[]>([])
+  const shown = ref<Organ[]>([])
   const requests = createRequestGate()
 
   /** The recommended centres. */
   function reqOrgans(ticket: RequestTicket): void {
-    myRequest({
-      url: `${state.host}/api/organ_list`,
-      data: { type: 'recommend' },
-      success(res) {
-        if (ticket.current()) organs.value = listOf<Organ>(dataOf(res.data))
+    organs(
+      { type: 'recommend' },
+      {
+        success: ({ rows }) => {
+          if (ticket.current()) shown.value = rows ?? []
+        },
+        complete: () => {
+          if (ticket.current()) hub.hloading()
+        },
       },
-      complete() {
-        if (ticket.current()) hub.hloading()
-      },
-    })
+    )
   }
 
   /** Loader 6: the tab in entry 6; an answer still due for a city is dropped. */
   function ptab6(): void {
     hub.sloading()
     const ticket = requests.latest()
-    const tab = Number(state.cur_toptab[RMEDIA_ENTRY])
-    if (tab === 0) reqOrgans(ticket)
-    else if (tab === 1) tree.reqChannelList()
+    const tab = Number(state.cur_toptab[TopTabEntry.rmedia])
+    if (tab === ChannelTab.recommended) reqOrgans(ticket)
+    else if (tab === ChannelTab.regions) tree.reqChannelList()
     else hub.hloading()
   }
 
@@ -48,26 +47,25 @@ export function createRmedia({ state, hub }: HubContext, tree: ChannelTreeState)
   function onSwitchChannelArea2(cityId: number | string): void {
     tree.onSwitchChannelArea(cityId)
     const ticket = requests.latest()
-    myRequest({
-      url: `${state.host}/api/organ_city_list?city_id=${encodeURIComponent(String(cityId))}`,
-      success(res) {
+    cityOrgans(cityId, {
+      success: ({ rows }) => {
         if (!ticket.current()) return
-        organs.value = listOf<Organ>(bodyOf<OrganCityList>(res)?.organ_list)
-        state.cur_toptab[RMEDIA_ENTRY] = 0
+        shown.value = rows ?? []
+        state.cur_toptab[TopTabEntry.rmedia] = ChannelTab.recommended
       },
     })
   }
 
   function onSwitchNav(tab: number): void {
-    selectTopTab(state, RMEDIA_ENTRY, tab)
+    selectTopTab(state, TopTabEntry.rmedia, tab)
     hub.ptab6_init()
   }
 
   function open(organ: Organ): void {
-    navigateTo(routeUrl('/pages/detail/district_rmedia', { id: organ.id }))
+    navigateTo(organRoute({ id: organ.id }))
   }
 
-  return reactive({ organs, ptab6, onSwitchChannelArea2, onSwitchNav, open })
+  return reactive({ organs: shown, ptab6, onSwitchChannelArea2, onSwitchNav, open })
 }
 
 export type RmediaState = ReturnType<typeof createRmedia>

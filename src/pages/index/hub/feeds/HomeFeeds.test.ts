@@ -2,18 +2,11 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { runHooks } from '@/platform/screens/runtime'
 import { store } from '@/store'
-import type { VideoItem } from '@/api/types'
+import { videoItem } from '@/testing'
 import HomeTabs from './HomeTabs.vue'
 import HomeFeeds from './HomeFeeds.vue'
 import { HOST, columns, held, mountPart, ok, type PartHost, type Route } from '../testing'
 import { createFeedsPart } from './part'
-
-const video = (id: number): VideoItem => ({
-  id,
-  title: `视频${id}`,
-  publish_unit: '岚溪台',
-  video_image: `${HOST}/p${id}.jpg`,
-})
 
 const BANNERS = [
   { id: 1, image: `${HOST}/b1.jpg`, name: '视频横幅', sort: 10, type: 'video', link: '7' },
@@ -21,8 +14,8 @@ const BANNERS = [
   { id: 3, image: `${HOST}/b3.jpg`, name: '外链横幅', sort: 20, type: 'link', link: 'x' },
 ]
 const GROUPS = [
-  { id: 1, video_list: [video(1), video(2)] },
-  { id: 2, video_list: [video(3)] },
+  { id: 1, video_list: [videoItem(1), videoItem(2)] },
+  { id: 2, video_list: [videoItem(3)] },
 ]
 
 function home(routes: Record<string, Route> = {}): PartHost {
@@ -90,9 +83,9 @@ describe('home feeds: "推荐"', () => {
       () => ok(BANNERS),
       () => [
         null,
-        { id: 1, video_list: [null, video(1), 7, 'x', video(2)] },
+        { id: 1, video_list: [null, videoItem(1), 7, 'x', videoItem(2)] },
         3,
-        { id: 2, video_list: [video(3)] },
+        { id: 2, video_list: [videoItem(3)] },
       ],
     ],
     ['the banners', () => ok([null, ...BANNERS, 5]), () => GROUPS],
@@ -102,7 +95,7 @@ describe('home feeds: "推荐"', () => {
       const h = home({
         '/api/banner': banners,
         '/api/index_tag_video': groups,
-        '/api/video_list': () => ok([null, video(11), 'x', video(12)]),
+        '/api/video_list': () => ok([null, videoItem(11), 'x', videoItem(12)]),
       })
       await h.load(0)
       expect(titles(h)).toEqual(['视频1', '视频2', '视频3'])
@@ -123,7 +116,7 @@ describe('home feeds: "推荐"', () => {
 
 describe('home feeds: a column tab', () => {
   test('pages on reaching the bottom; the second empty answer in a row tells the end', async () => {
-    const pages = [[video(11), video(12)], [], [], [video(13), video(12)], [], []]
+    const pages = [[videoItem(11), videoItem(12)], [], [], [videoItem(13), videoItem(12)], [], []]
     const h = home({ '/api/video_list': () => ok(pages.shift()) })
     await h.load(0)
     await tab(h, '新闻').trigger('click')
@@ -134,12 +127,29 @@ describe('home feeds: a column tab', () => {
     expect(h.sent('/api/video_list')).toEqual(
       [1, 2, 2, 2, 3, 3].map((page) => ({ type: 'tag', id: 4, page })),
     )
+    // the column's banners do not page
+    expect(h.sent('/api/banner')).toHaveLength(2)
     // the repeated row of page 2 is not shown twice
     expect(titles(h)).toEqual(['视频11', '视频12', '视频13'])
     expect(h.p.ui.toasts).toEqual([
       { title: '已加载完', icon: 'success', duration: 1000 },
       { title: '已加载完', icon: 'success', duration: 1000 },
     ])
+  })
+
+  test('on "推荐" and "省市" a bottom reach asks for nothing and keeps what is shown', async () => {
+    const h = home({ '/api/city': () => ok({ province: [] }) })
+    await h.load(0)
+    const before = h.calls().length
+    await reachBottom(h)
+    await reachBottom(h)
+    expect(h.calls()).toHaveLength(before)
+    expect(titles(h)).toEqual(['视频1', '视频2', '视频3'])
+    await tab(h, '省市').trigger('click')
+    await flushPromises()
+    const regions = h.calls().length
+    await reachBottom(h)
+    expect(h.calls()).toHaveLength(regions)
   })
 
   test('an empty first page empties the list quietly; the next load asks for page 2', async () => {
@@ -165,7 +175,7 @@ describe('home feeds: a column tab', () => {
     expect(h.sent('/api/video_list')).toHaveLength(1)
     await tab(h, '推荐').trigger('click')
     await flushPromises()
-    await page.release(ok([video(99)]))
+    await page.release(ok([videoItem(99)]))
     expect(titles(h)).toEqual(['视频1', '视频2', '视频3'])
     expect(tab(h, '推荐').classes()).toContain('menu-active')
   })
@@ -177,11 +187,11 @@ describe('home feeds: "关注"', () => {
       { type: 'organ', data: [{ id: 7, name: '城关融媒', image: `${HOST}/o.jpg`, is_subscription: 1 }] },
       { type: 'channel', data: [{ id: 8, name: '溪口频道', icon: `${HOST}/c.jpg`, is_subscription: 1 }] },
       { type: 'subject', data: [{ id: 9, name: '春节游家乡', image: `${HOST}/s.jpg`, collect_num: 5 }] },
-      { type: 'video', data: [video(1)] },
+      { type: 'video', data: [videoItem(1)] },
     ],
     [
       { type: 'subject', data: [{ id: 10, name: '非遗里的家乡', image: `${HOST}/s2.jpg`, collect_num: 2 }] },
-      { type: 'video', data: [video(2)] },
+      { type: 'video', data: [videoItem(2)] },
     ],
   ]
 

@@ -1,19 +1,13 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { store } from '@/store'
-import type { VideoItem } from '@/api/types'
+import { videoItem } from '@/testing'
 import HotTabs from './HotTabs.vue'
 import HotPoints from './HotPoints.vue'
 import { HOST, columns, held, mountPart, ok, type PartHost, type Route } from '../testing'
 import { createFeedsPart } from './part'
 
-const video = (id: number, is_collect = 0): VideoItem => ({
-  id,
-  title: `热点${id}`,
-  publish_unit: '岚溪台',
-  video_image: `${HOST}/p${id}.jpg`,
-  is_collect,
-})
+const video = (id: number, is_collect = 0) => videoItem(id, { title: `热点${id}`, is_collect })
 const banner = (id: number, sort: number) => ({
   id,
   image: `${HOST}/b${id}.jpg`,
@@ -148,6 +142,14 @@ describe('hot points: favourite', () => {
 })
 
 describe('hot points: share panel', () => {
+  test('its mask is 30% black and its option pictures 60 px square', async () => {
+    const h = await hot()
+    await h.w.findAll('[aria-label="分享"]')[1].trigger('click')
+    expect((h.w.get('.share-mask').element as HTMLElement).style.background).toBe('rgba(0, 0, 0, 0.3)')
+    const pictures = h.w.findAll('.share-option img').map((i) => (i.element as HTMLElement).style)
+    expect(pictures.map((st) => [st.width, st.height])).toEqual(Array(4).fill(['60px', '60px']))
+  })
+
   test.each([
     ['微信好友', 'weixin', 'WXSceneSession', 1],
     ['微信朋友圈', 'weixin', 'WXSenceTimeline', 0],

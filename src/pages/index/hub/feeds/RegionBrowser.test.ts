@@ -50,7 +50,7 @@ const afterCoverDelay = async () => {
   await flushPromises()
 }
 
-const labels = (h: PartHost) => h.w.findAll('.regions-step').map((e) => e.text())
+const labels = (h: PartHost) => h.w.findAll('.regions-steps [role="tab"]').map((e) => e.text())
 const rows = (h: PartHost) => h.w.findAll('.regions-row')
 const pick = async (h: PartHost, name: string) => {
   await rows(h)
@@ -105,12 +105,12 @@ describe('region browser', () => {
   test('another province clears city and district; a step without its choice above shows nothing', async () => {
     const h = await regions(0)
     await afterCoverDelay()
-    await h.w.findAll('.regions-step')[1].trigger('click')
+    await h.w.findAll('.regions-steps [role="tab"]')[1].trigger('click')
     expect(rows(h)).toHaveLength(0)
-    await h.w.findAll('.regions-step')[0].trigger('click')
+    await h.w.findAll('.regions-steps [role="tab"]')[0].trigger('click')
     await pick(h, '岚省')
     await pick(h, '岚市')
-    await h.w.findAll('.regions-step')[0].trigger('click')
+    await h.w.findAll('.regions-steps [role="tab"]')[0].trigger('click')
     await pick(h, '溪省')
     expect(labels(h)).toEqual(['溪省', '选择市', '选择区'])
     expect(rows(h).map((r) => r.text())).toEqual(['清溪市'])
@@ -120,7 +120,7 @@ describe('region browser', () => {
     let tree: RegionProvince[] = TREE
     const h = await regions(0, () => ok({ province: tree }))
     await afterCoverDelay()
-    await h.w.findAll('.regions-step')[0].trigger('click')
+    await h.w.findAll('.regions-steps [role="tab"]')[0].trigger('click')
     await pick(h, '溪省')
     tree = [TREE[0]]
     await h.w

@@ -1,19 +1,17 @@
 import { sortf } from '@/utils'
-import { dataOf, listOf } from '@/api/answers'
-import type { Tag } from '@/api/types'
+import { myCollect } from '@/api/collect'
+import { ticketed } from '@/utils/requestGate'
 import type { FeedsDeps, Slot } from './deps'
-import { gatedRequest } from './request'
 
 /** The user's columns into `cates`, sorted with `sortf`, then `done`; an answer without the list empties them. */
 export function reqCols(d: FeedsDeps, slot: Slot, done: () => void): void {
-  gatedRequest(d.gates[slot], 'cols', {
-    url: `${d.ctx.state.host}/api/my_collect`,
-    data: { type: 'tag' },
-    answer(body) {
-      d.s.cates = listOf<Tag>(dataOf(dataOf(body)))
-        .slice()
-        .sort(sortf)
+  const ticket = d.gates[slot].take('cols')
+  if (!ticket) return
+  myCollect(
+    { type: 'tag' },
+    ticketed(ticket, ({ rows }) => {
+      d.s.cates = [...(rows ?? [])].sort(sortf)
       done()
-    },
-  })
+    }),
+  )
 }

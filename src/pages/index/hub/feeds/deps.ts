@@ -1,3 +1,4 @@
+import type { HomeTab } from '../state'
 import type { InjectionKey } from 'vue'
 import type { VideoItem } from '@/api/types'
 import type { RequestGate } from '@/utils/requestGate'
@@ -5,8 +6,8 @@ import { injectFromHub, type HubContext } from '../context'
 import type { ShareTargetKey } from '@/utils/share'
 import type { FeedsState } from './state'
 
-/** The list slots: 0 the home sub-screen, 1 the hot points. */
-export type Slot = 0 | 1
+/** The list slots: the home sub-screen and the hot points, by their `HomeTab` number. */
+export type Slot = typeof HomeTab.index | typeof HomeTab.hotpoint
 
 /** The kinds of request a slot's load sends side by side, each with one in flight at most. */
 export type FeedLoad = 'cols' | 'banners' | 'videos' | 'follow' | 'cities'

@@ -1,12 +1,13 @@
-import { dataOf, listOf } from '@/api/answers'
-import type { AttentionGroup, Channel, Organ, Subject, VideoItem } from '@/api/types'
+import { HomeTab } from '../state'
+import { loginRoute } from '@/config/links'
+import { listOf } from '@/api/answers'
+import { attention } from '@/api/hub'
+import type { Channel, Organ, Subject, VideoItem } from '@/api/types'
+import { ticketed } from '@/utils/requestGate'
 import { isLogin } from '@/utils/gate'
 import { navigateTo } from '@/utils/navigate'
 import type { FeedsDeps } from './deps'
-import { gatedRequest } from './request'
 import { newRows } from './rows'
-
-const LOGIN_ROUTE = '/pages/common/login'
 
 /**
  * The next page of the followed feed: the topics, channels and media centres of the page replace those
@@ -14,22 +15,23 @@ const LOGIN_ROUTE = '/pages/common/login'
  */
 export function follow(d: FeedsDeps): void {
   if (isLogin() === '0') {
-    navigateTo(LOGIN_ROUTE)
+    navigateTo(loginRoute())
     return
   }
   const page = d.s.follows.page + 1
-  gatedRequest(d.gates[0], 'follow', {
-    url: `${d.ctx.state.host}/api/attention`,
-    data: { page },
-    answer(body) {
+  const ticket = d.gates[HomeTab.index].take('follow')
+  if (!ticket) return
+  attention(
+    { page },
+    ticketed(ticket, ({ rows }) => {
       const { follows } = d.s
       follows.page = page
-      for (const group of listOf<AttentionGroup>(dataOf(body))) {
+      for (const group of rows ?? []) {
         if (group.type === 'subject') follows.zt = listOf<Subject>(group.data)
         else if (group.type === 'channel') follows.pd = listOf<Channel>(group.data)
         else if (group.type === 'organ') follows.mt = listOf<Organ>(group.data)
         else follows.list.push(...newRows(follows.list, listOf<VideoItem>(group.data)))
       }
-    },
-  })
+    }),
+  )
 }

@@ -1,4 +1,7 @@
 import type { FeedsState } from './state'
+import { HomeTab } from '../state'
+
+const HOT = HomeTab.hotpoint
 
 const TURN_MS = 5000
 /** A move of more than this many px at the touch end turns the carousel. */
@@ -6,13 +9,13 @@ const SWIPE_PX = 10
 
 /** Next banner; after the last (or with none) back to the first. */
 export function onSwiperNext(s: FeedsState): void {
-  const last = s.banners[1].length - 1
-  s.cur_sitem[1] = s.cur_sitem[1] >= last ? 0 : s.cur_sitem[1] + 1
+  const last = s.banners[HOT].length - 1
+  s.cur_sitem[HOT] = s.cur_sitem[HOT] >= last ? 0 : s.cur_sitem[HOT] + 1
 }
 
 /** Previous banner; from the first to the last. */
 export function onSwiperPrv(s: FeedsState): void {
-  s.cur_sitem[1] = s.cur_sitem[1] <= 0 ? Math.max(0, s.banners[1].length - 1) : s.cur_sitem[1] - 1
+  s.cur_sitem[HOT] = s.cur_sitem[HOT] <= 0 ? Math.max(0, s.banners[HOT].length - 1) : s.cur_sitem[HOT] - 1
 }
 
 export function onSwiperstart(s: FeedsState, x: number): void {

@@ -1,7 +1,7 @@
-import { routeUrl } from '@/platform/screens/url'
+import { videoRoute } from '@/config/links'
 import { livevideo } from '../handover'
 
 /** Every video card of the feeds opens the video screen through the live hand-over. */
 export function openVideo(id: number | string): void {
-  livevideo(routeUrl('/pages/detail/video', { id }), `${id},1`)
+  livevideo(videoRoute(id), `${id},1`)
 }

@@ -4,8 +4,9 @@ import { toggleCollect } from '@/utils/collect'
 import { createRequestGate } from '@/utils/requestGate'
 import type { HubContext, HubPart } from '../context'
 import { ACTS_ON } from '../dispatch'
-import { shownTab } from '../state'
+import { HomeTab, shownTab } from '../state'
 import { selectTopTab } from '../topTab'
+import { FeedTab } from './tabs'
 import { reqBanners } from './banners'
 import { reqCols } from './columns'
 import { feedsKey, type FeedLoad, type FeedsApi, type FeedsDeps, type Slot } from './deps'
@@ -14,53 +15,78 @@ import { onSwiper } from './hotCarousel'
 import { shareApp } from './hotShare'
 import { reqCities } from './regions'
 import { createFeedsState, emptyFollows } from './state'
-import { reqRecVideos, reqVideos } from './videos'
+import { createVideoList, reqRecVideos } from './videos'
+
+const INDEX = HomeTab.index
+const HOT = HomeTab.hotpoint
 
 /** The home feeds (loader 0), the hot points (loader 1) and the region browser they share. */
 export function createFeedsPart(ctx: HubContext): HubPart {
   const { state, hub } = ctx
   const s = createFeedsState()
   const d: FeedsDeps = { ctx, s, gates: [createRequestGate<FeedLoad>(), createRequestGate<FeedLoad>()] }
-  const actsOn = (n: 0 | 1) => ACTS_ON[n].includes(shownTab(state))
+  const actsOn = (slot: Slot) => ACTS_ON[slot].includes(shownTab(state))
+  /** The column of the slot's top tab; undefined when no longer held. */
+  const columnAt = (slot: Slot) => s.cates[Number(state.cur_toptab[slot]) - FeedTab.firstColumn]
+  const videos = [
+    createVideoList(d, INDEX, () => {
+      const column = columnAt(INDEX)
+      return column ? { type: 'tag', id: column.id } : null
+    }),
+    createVideoList(d, HOT, () => {
+      if (Number(state.cur_toptab[HOT]) === FeedTab.recommended)
+        return { filter_field: 'is_recomment', filter_value: 1, sort: 'hot_point' }
+      const column = columnAt(HOT)
+      return column ? { type: 'tag', sort: 'hot_point', id: column.id } : null
+    }),
+  ] as const
 
-  /** Tab 2 + k: the k-th column's banners and the next page of its videos; a column no longer held loads nothing. */
-  function loadColumn(slot: Slot, tab: number, sort?: string): void {
-    const column = s.cates[tab - 2]
+  /** A column tab: its banners and the next page of its videos; a column no longer held loads nothing. */
+  function loadColumn(slot: Slot): void {
+    const column = columnAt(slot)
     if (!column) return
     reqBanners(d, 'tag_id', column.id, slot)
-    reqVideos(d, { type: 'tag', sort, id: column.id }, slot)
+    videos[slot].loadNext()
   }
 
   /** The current home tab: followed, recommended, regions or a column, page by page. */
   function ptab0(): void {
-    if (!actsOn(0)) return
-    const tab = Number(state.cur_toptab[0])
-    if (tab === -1) follow(d)
-    else if (tab === 0) {
-      reqBanners(d, 'is_home', 1, 0)
+    if (!actsOn(INDEX)) return
+    const tab = Number(state.cur_toptab[INDEX])
+    if (tab === FeedTab.followed) follow(d)
+    else if (tab === FeedTab.recommended) {
+      reqBanners(d, 'is_home', 1, INDEX)
       reqRecVideos(d)
-    } else if (tab === 1) reqCities(d, 0)
-    else loadColumn(0, tab)
+    } else if (tab === FeedTab.regions) reqCities(d, INDEX)
+    else loadColumn(INDEX)
+  }
+
+  /** The bottom of the home sub-screen: the next page of a list that pages (the followed feed, a column). */
+  function moreHome(): void {
+    if (!actsOn(INDEX)) return
+    const tab = Number(state.cur_toptab[INDEX])
+    if (tab === FeedTab.followed) follow(d)
+    else if (tab >= FeedTab.firstColumn) videos[INDEX].loadNext()
   }
 
   /** The current hot-point tab: recommended by heat, regions or a column by heat. */
   function ptab1(): void {
-    if (!actsOn(1)) return
-    const tab = Number(state.cur_toptab[1])
-    if (tab === 0) {
-      reqBanners(d, 'is_home', 1, 1)
-      reqVideos(d, { filterField: 'is_recomment', filterValue: 1, sort: 'hot_point' }, 1)
-    } else if (tab === 1) reqCities(d, 1)
-    else loadColumn(1, tab, 'hot_point')
+    if (!actsOn(HOT)) return
+    const tab = Number(state.cur_toptab[HOT])
+    if (tab === FeedTab.recommended) {
+      reqBanners(d, 'is_home', 1, HOT)
+      videos[HOT].loadNext()
+    } else if (tab === FeedTab.regions) reqCities(d, HOT)
+    else loadColumn(HOT)
   }
 
   function onSwitchNav(toptabid: number | string): void {
     const shown = shownTab(state)
-    if (shown !== 0 && shown !== 1) return
+    if (shown !== INDEX && shown !== HOT) return
     selectTopTab(state, shown, Number(toptabid))
-    if (shown === 0) {
+    if (shown === INDEX) {
       s.follows = emptyFollows()
-      s.cur_sitem[0] = 0
+      s.cur_sitem[INDEX] = 0
       hub.ptab0_init()
     } else hub.ptab1_init()
   }
@@ -72,9 +98,7 @@ export function createFeedsPart(ctx: HubContext): HubPart {
   }
 
   // The home sub-screen scrolls with the screen: its bottom asks the current tab for more.
-  onReachBottom(() => {
-    if (shownTab(state) === 0) ptab0()
-  })
+  onReachBottom(moreHome)
 
   const api: FeedsApi = {
     ...d,
@@ -82,7 +106,7 @@ export function createFeedsPart(ctx: HubContext): HubPart {
     onSwiperChange: (slot, current) => (s.cur_sitem[slot] = current),
     favourite(item) {
       toggleCollect('video', item.id, item.is_collect, (flag) => {
-        const row = s.videos[1].find((v) => String(v.id) === String(item.id))
+        const row = s.videos[HOT].find((v) => String(v.id) === String(item.id))
         if (row) row.is_collect = flag
       })
     },
@@ -94,25 +118,27 @@ export function createFeedsPart(ctx: HubContext): HubPart {
 
   return {
     loaders: {
-      0: {
+      [INDEX]: {
         init() {
-          d.gates[0].startOver()
-          reqCols(d, 0, ptab0)
+          d.gates[INDEX].startOver()
+          videos[INDEX].reset()
+          reqCols(d, INDEX, ptab0)
         },
-        run: ptab0,
+        run: moreHome,
       },
-      1: {
+      [HOT]: {
         init() {
-          s.videos[1] = []
-          d.gates[1].startOver()
-          reqCols(d, 1, ptab1)
+          s.videos[HOT] = []
+          d.gates[HOT].startOver()
+          videos[HOT].reset()
+          reqCols(d, HOT, ptab1)
         },
         run: ptab1,
       },
     },
-    followedFeed: () => onSwitchNav(-1),
+    followedFeed: () => onSwitchNav(FeedTab.followed),
     startCarousel: () => onSwiper(s),
     emptyColumns: () => (s.cates = []),
-    resetBannerIndex: () => (s.cur_sitem[0] = 0),
+    resetBannerIndex: () => (s.cur_sitem[INDEX] = 0),
   }
 }

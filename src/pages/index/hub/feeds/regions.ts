@@ -1,10 +1,8 @@
-import { platform } from '@/platform'
-import { routeUrl } from '@/platform/screens/url'
-import { timeouts } from '@/config/settings'
+import { districtRoute, provinceRoute } from '@/config/links'
+import { city } from '@/api/region'
 import { mylog } from '@/utils'
 import { navigateTo } from '@/utils/navigate'
-import { afterConsent } from '@/utils/consent'
-import { dataOf, listOf } from '@/api/answers'
+import { listOf } from '@/api/answers'
 import type { RegionCity, RegionDistrict, RegionProvince } from '@/api/types'
 import type { FeedsDeps, Slot } from './deps'
 import type { FeedsState } from './state'
@@ -18,29 +16,19 @@ const COVER_DELAY_MS = 100
 export function reqCities(d: FeedsDeps, slot: Slot): void {
   const ticket = d.gates[slot].take('cities')
   if (!ticket) return
-  afterConsent(() =>
-    platform()
-      .http.request({
-        url: `${d.ctx.state.host}/api/city`,
-        method: 'GET',
-        header: {},
-        data: {},
-        timeoutMs: timeouts.request,
-      })
-      .then(
-        (answer) => {
-          if (!ticket.end()) return
-          const data = dataOf(answer.data)
-          if (data === undefined || data === null) return
-          d.s.provinces = listOf<RegionProvince>((data as { province?: unknown }).province)
-          setTimeout(d.ctx.hub.hloading, COVER_DELAY_MS)
-        },
-        (e: unknown) => {
-          ticket.end()
-          mylog(e instanceof Error ? e.message : 'request:fail')
-        },
-      ),
-  )
+  city({
+    success: ({ body }) => {
+      if (!ticket.end()) return
+      const data = body?.data
+      if (data === undefined || data === null) return
+      d.s.provinces = listOf<RegionProvince>(data.province)
+      setTimeout(d.ctx.hub.hloading, COVER_DELAY_MS)
+    },
+    fail: (err) => {
+      ticket.end()
+      mylog(err.errMsg)
+    },
+  })
 }
 
 /** What the picker shows at its chosen positions; a position the tree no longer has is undefined. */
@@ -90,22 +78,17 @@ export function onSelectedDistrict(s: FeedsState, ix: number, hotpoint: boolean)
   const { province, city, district } = regionChoice(s)
   if (!province || !city || !district) return
   navigateTo(
-    routeUrl('/pages/detail/district', {
+    districtRoute({
       id: district.id,
       province: province.name,
       city: city.name,
       district: district.name,
-      ...(hotpoint ? { type: 'hotpoint' } : {}),
+      hotpoint,
     }),
   )
 }
 
 /** The province screen; the home copy passes the name as its title. */
 export function openProvince(p: RegionProvince, hotpoint: boolean): void {
-  navigateTo(
-    routeUrl(
-      '/pages/detail/province',
-      hotpoint ? { province_id: p.id } : { province_id: p.id, title: p.name },
-    ),
-  )
+  navigateTo(provinceRoute(hotpoint ? { id: p.id } : { id: p.id, title: p.name }))
 }

@@ -1,21 +1,12 @@
-import { platform } from '@/platform'
-import { dataOf, listOf } from '@/api/answers'
+import { HomeTab } from '../state'
+import { toRef, type Ref } from 'vue'
+import { listOf } from '@/api/answers'
+import { indexTagVideo, videoList, type VideoListParams } from '@/api/video'
 import type { VideoGroup, VideoItem } from '@/api/types'
+import { usePagedList } from '@/components/composables/usePagedList'
+import { ticketed } from '@/utils/requestGate'
 import type { FeedsDeps, Slot } from './deps'
-import { gatedRequest, givenParams } from './request'
-import { newRows } from './rows'
 import type { HomeEntry } from './state'
-
-/** What selects a video list; each part is sent only when given. */
-export interface VideoQuery {
-  type?: string
-  filterField?: string
-  filterValue?: number | string
-  sort?: string
-  id?: number | string
-}
-
-const END_TOAST_MS = 1000
 
 /** A group's list keeps only its records; any other entry stays as it came. */
 function withRecordRows(entry: HomeEntry): HomeEntry {
@@ -28,50 +19,37 @@ function withRecordRows(entry: HomeEntry): HomeEntry {
  * records dropped, in the groups too); a body that is no list shows no rows.
  */
 export function reqRecVideos(d: FeedsDeps): void {
-  gatedRequest(d.gates[0], 'videos', {
-    url: `${d.ctx.state.host}/api/index_tag_video`,
-    answer(body) {
-      d.s.videos[0] = listOf<HomeEntry>(body).map(withRecordRows)
+  const ticket = d.gates[HomeTab.index].take('videos')
+  if (!ticket) return
+  indexTagVideo(
+    ticketed(ticket, ({ rows }) => {
+      d.s.videos[HomeTab.index] = (rows ?? []).map(withRecordRows)
       d.ctx.hub.hloading()
-    },
-  })
+    }),
+  )
 }
 
 /**
- * The next page of a video list into `videos[slot]`: page 1 replaces the list, later pages are appended.
- * An empty page tells the end on the second empty answer in a row (the flag is shared by both slots);
- * only an empty first page advances the counter, so a later empty page is asked for again.
+ * The paged video list of `slot` over `videoList`, selected by `query` (null: the tab shown has no
+ * such list). Page 1 replaces the list, later pages are appended without rows shown already; the
+ * second empty answer in a row tells the end (the flag is shared by both slots); an empty first page
+ * empties the list and counts, so a later empty page is asked for again.
  */
-export function reqVideos(d: FeedsDeps, q: VideoQuery, slot: Slot): void {
-  const { s, ctx } = d
-  const page = ctx.state.page[slot] + 1
-  gatedRequest(d.gates[slot], 'videos', {
-    url: `${ctx.state.host}/api/video_list`,
-    data: givenParams({
-      type: q.type,
-      filter_field: q.filterField,
-      filter_value: q.filterValue,
-      id: q.id,
-      sort: q.sort,
-      page,
-    }),
-    answer(body) {
-      const rows = listOf<VideoItem>(dataOf(body))
-      if (rows.length > 0) {
-        if (page === 1) s.videos[slot] = newRows([], rows)
-        else (s.videos[slot] as VideoItem[]).push(...newRows(s.videos[slot] as VideoItem[], rows))
-        ctx.state.page[slot] = page
-        s.is_loading = 0
-      } else {
-        if (page === 1) {
-          s.videos[slot] = []
-          ctx.state.page[slot] = page
-        }
-        if (s.is_loading === 1)
-          platform().ui.toast({ title: '已加载完', icon: 'success', duration: END_TOAST_MS })
-        else s.is_loading = 1
-      }
-      ctx.hub.hloading()
+export function createVideoList(d: FeedsDeps, slot: Slot, query: () => Omit<VideoListParams, 'page'> | null) {
+  return usePagedList({
+    endpoint: videoList,
+    params(page) {
+      const q = query()
+      return q && { ...q, page }
     },
+    // The home slot holds the recommended groups until its first page replaces them.
+    rows: toRef(d.s.videos, slot) as Ref<VideoItem[]>,
+    page: toRef(d.ctx.state.page, slot),
+    unique: true,
+    keepUntilReplaced: true,
+    end: { kind: 'loadedAll', flag: toRef(d.s, 'is_loading') },
+    onAnswer: () => d.ctx.hub.hloading(),
   })
 }
+
+export type VideoList = ReturnType<typeof createVideoList>

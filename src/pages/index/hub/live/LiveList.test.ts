@@ -83,7 +83,9 @@ describe('live list', () => {
     ])
     expect(host.labels()).toEqual([...Array(3).fill('直播中'), ...Array(10).fill('07-02 19:30 开始')])
     expect(host.w.findAll('.live-title')[0].text()).toBe('直播11-0-0')
-    expect(host.w.findAll('.live-picture')[3].attributes('src')).toBe('http://svc.test/live/11-1-0.jpg')
+    expect(host.w.findAll('.live-row .picture-card-image')[3].attributes('src')).toBe(
+      'http://svc.test/live/11-1-0.jpg',
+    )
 
     host.ctx.hub.onScrollLower()
     await flushPromises()
@@ -111,7 +113,9 @@ describe('live list', () => {
       [11, 2, 3],
     ])
     expect(host.labels().slice(9)).toEqual(['直播中', '07-02 19:30 开始', '回放', '回放'])
-    expect(host.w.findAll('.live-picture')[11].attributes('src')).toBe('http://svc.test/replay/11-2-0.jpg')
+    expect(host.w.findAll('.live-row .picture-card-image')[11].attributes('src')).toBe(
+      'http://svc.test/replay/11-2-0.jpg',
+    )
   })
 
   test('the cover lies over the list until 250 ms after a page arrives', async () => {

@@ -60,7 +60,9 @@ describe('topics sub-screen', () => {
     expect(host.tabs().map((t) => t.text())).toEqual(['人文', '美食', '春&秋'])
     expect(host.tabs()[0].classes()).toContain('menu-active')
     expect(host.names()).toEqual(['专题3-1', '专题3-2'])
-    expect(host.w.get('.topic-picture').attributes('src')).toBe('http://svc.test/subject/3-1.jpg')
+    expect(host.w.get('.topic-card .picture-card-image').attributes('src')).toBe(
+      'http://svc.test/subject/3-1.jpg',
+    )
     expect(host.p.ui.loading).toEqual([{ action: 'show', title: '' }, { action: 'hide' }])
   })
 

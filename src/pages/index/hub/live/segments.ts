@@ -1,5 +1,5 @@
 import type { LiveItem, LiveListType } from '@/api/types'
-import { routeUrl } from '@/platform/screens'
+import { liveRoute, replayRoute } from '@/config/links'
 
 /** The segment fetched after each one: live now (0, 3), upcoming (1), then the replays (2), the last. */
 const NEXT: Partial<Record<LiveListType, LiveListType>> = { 0: 3, 3: 1, 1: 2 }
@@ -22,8 +22,8 @@ export function rowTarget(row: LiveItem): { url: string; parts: string } {
   if (row.type === 2) {
     const vid = String(row.vid ?? '')
     const channel = String(row.channelId ?? '')
-    return { url: routeUrl('/pages/detail/livevideo', { id: vid, channel }), parts: `${vid},${channel}` }
+    return { url: replayRoute({ vid, channel }), parts: `${vid},${channel}` }
   }
   const state = row.type === 1 ? '0' : '1'
-  return { url: routeUrl('/pages/detail/live', { id: row.id }), parts: `${row.id},${state}` }
+  return { url: liveRoute(row.id), parts: `${row.id},${state}` }
 }

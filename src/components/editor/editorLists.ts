@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import { dataOf, isOk, recordsOf } from '@/api/answers'
-import { myRequest, sortf } from '@/utils'
-import type { Cate, EditorKind } from './editorKinds'
+import { myCollect, myCollectHandle } from '@/api/collect'
+import { sortf } from '@/utils'
+import type { Cate, EditorKind } from '@/components/editor/editorKinds'
 
 export interface EditorLists {
   /** The user's items, highest `sort` first. */
@@ -19,35 +19,33 @@ export function unchosen(full: readonly Cate[], chosen: readonly Cate[]): Cate[]
 }
 
 /** The two lists of an editor, kept by the service: every successful change loads both again. */
-export function createEditorLists(kind: EditorKind, host: string) {
+export function createEditorLists(kind: EditorKind) {
   const lists = reactive<EditorLists>({ s_cates: [], u_cates: [] })
 
   /** The user's items, then the full list, matched against the user's items held when it arrives. */
   function load(): void {
-    myRequest({
-      url: `${host}/api/my_collect`,
-      data: { type: kind.type },
-      success: (res) => {
-        lists.s_cates = (recordsOf<Cate>(dataOf(dataOf(res.data))) ?? []).sort(sortf)
-        myRequest({
-          url: `${host}${kind.fullListPath}`,
-          success: (answer) => {
-            const full = kind.fullList(answer.data)
+    myCollect(
+      { type: kind.type },
+      {
+        success: ({ rows }) => {
+          lists.s_cates = [...(rows ?? [])].sort(sortf)
+          kind.fullList((full) => {
             if (full?.length) lists.u_cates = unchosen(full, lists.s_cates)
-          },
-        })
+          })
+        },
       },
-    })
+    )
   }
 
   function change(id: Cate['id'], action: 'create' | 'delete'): void {
-    myRequest({
-      url: `${host}/api/my_collect_handle`,
-      data: { type: kind.type, id, action },
-      success: (res) => {
-        if (isOk(res.data)) load()
+    myCollectHandle(
+      { type: kind.type, id, action },
+      {
+        success: ({ ok }) => {
+          if (ok) load()
+        },
       },
-    })
+    )
   }
 
   return {

@@ -7,11 +7,11 @@ import type { RouteDef } from '@/platform/screens/types'
 import type { HttpAnswer } from '@/platform/http/types'
 import type { RecordedCall } from '@/platform/http/memory'
 import { store } from '@/store'
-import PagedVideoList from './PagedVideoList.vue'
-import { usePagedVideoList } from './pagedVideoList'
+import PagedVideoList from '@/components/video/PagedVideoList.vue'
+import { usePagedVideoList } from '@/components/composables/usePagedVideoList'
 import { videoList } from '@/api/video'
+import { HOST, json, settle, videoItems } from '@/testing'
 
-const HOST = 'http://svc.test'
 const TAGS = [
   { id: 3, name: '新闻' },
   { id: 5, name: '文旅' },
@@ -48,11 +48,6 @@ const routes: RouteDef[] = [
   { path: 'pages/detail/video', title: '视频详情', load: async () => ({ render: () => h('div', 'video') }) },
 ]
 
-const json = (data: unknown): HttpAnswer => ({ statusCode: 200, header: {}, data })
-const rows = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, title: `视频${from + i}`, video_image: 'p.jpg' }))
-const settle = () => new Promise((r) => setTimeout(r, 10))
-
 /** Answers that the test hands out one by one, in the order the requests came. */
 let pending: { call: RecordedCall; answer(a: HttpAnswer | Error): void }[]
 let p: TestPlatform
@@ -71,21 +66,21 @@ async function open() {
   p.storage.set('token', 't')
   w = mountScreens(p)
   await p.screens.relaunch('/pages/list')
-  await settle()
+  await settle(10)
 }
 
 async function answer(a: HttpAnswer | Error) {
   pending.shift()!.answer(a)
-  await settle()
+  await settle(10)
 }
 
 const sent = () => p.http.requests.map((c) => (c.kind === 'request' ? c.data : {}))
-const titles = () => w.findAll('.paged-row-title').map((t) => t.text())
+const titles = () => w.findAll('.video-row-title').map((t) => t.text())
 const reachBottom = async () => {
   p.screens.top()!.hooks.reachBottom.forEach((fn) => fn())
-  await settle()
+  await settle(10)
 }
-const tab = (name: string) => w.findAll('.paged-tab').find((b) => b.text() === name)!
+const tab = (name: string) => w.findAll('.paged-tabs [role="tab"]').find((b) => b.text() === name)!
 
 afterEach(() => w.unmount())
 
@@ -95,9 +90,9 @@ describe('PagedVideoList', () => {
     expect(sent()[0]).toEqual({ filter_field: 'tag_id', filter_value: 3, page: 1, type: 'channel', id: '9' })
     expect(Object.keys(sent()[0])).toEqual(['filter_field', 'filter_value', 'page', 'type', 'id'])
     expect(p.ui.loading).toEqual([{ action: 'show', title: '正在加载' }])
-    await answer(json({ code: 200, data: rows(1, 2) }))
+    await answer(json({ code: 200, data: videoItems(1, 2) }))
     await reachBottom()
-    await answer(json({ code: 200, data: rows(3, 1) }))
+    await answer(json({ code: 200, data: videoItems(3, 1) }))
     await reachBottom()
     await answer(json({ code: 200, data: [] }))
     await reachBottom()
@@ -147,16 +142,16 @@ describe('PagedVideoList', () => {
 
   test('a tab switch empties the list and loads page 1 of the tab; the late answer of the tab left is dropped', async () => {
     await open()
-    await answer(json({ code: 200, data: rows(1, 2) }))
+    await answer(json({ code: 200, data: videoItems(1, 2) }))
     await reachBottom()
     await tab('文旅').trigger('click')
-    await settle()
+    await settle(10)
     expect(sent()[2]).toMatchObject({ filter_value: 5, page: 1 })
     expect(titles()).toEqual([])
     const [late, current] = pending
-    current.answer(json({ code: 200, data: rows(20, 1) }))
-    late.answer(json({ code: 200, data: rows(10, 1) }))
-    await settle()
+    current.answer(json({ code: 200, data: videoItems(20, 1) }))
+    late.answer(json({ code: 200, data: videoItems(10, 1) }))
+    await settle(10)
     expect(titles()).toEqual(['视频20'])
     expect(tab('文旅').attributes('aria-selected')).toBe('true')
     expect(p.ui.loadingShown).toBe(false)
@@ -166,9 +161,9 @@ describe('PagedVideoList', () => {
 
   test('a row opens the video screen with its id', async () => {
     await open()
-    await answer(json({ code: 200, data: rows(7, 1) }))
-    await w.find('.paged-row').trigger('click')
-    await settle()
+    await answer(json({ code: 200, data: videoItems(7, 1) }))
+    await w.find('.video-row').trigger('click')
+    await settle(10)
     expect(p.screens.entries().at(-1)).toMatchObject({ route: 'pages/detail/video', query: { id: '7' } })
   })
 })

@@ -6,9 +6,8 @@ import type { RouteDef } from '@/platform/screens/types'
 import type { HttpAnswer } from '@/platform/http/types'
 import type { RecordedCall } from '@/platform/http/memory'
 import { store } from '@/store'
-import type { Cate } from './editorKinds'
-
-const HOST = 'http://svc.test'
+import type { Cate } from '@/components/editor/editorKinds'
+import { HOST, json, pathOf, settle } from '@/testing'
 
 /** The screen below the editor: it holds the reload flag, cleared before the editor opens. */
 const iscates = ref(0)
@@ -22,15 +21,12 @@ const stub = (name: string): Component => ({ render: () => h('div', name) })
 const routes: RouteDef[] = [
   { path: 'pages/index/index', title: 'QUNO', load: async () => Below },
   { path: 'pages/detail/tv', title: 'QUNO', load: async () => stub('no flag') },
-  { path: 'pages/category/index', title: 'QUNO', load: () => import('../index.vue') },
-  { path: 'pages/category/sub', title: 'QUNO', load: () => import('../sub.vue') },
+  { path: 'pages/category/index', title: 'QUNO', load: () => import('@/pages/category/index.vue') },
+  { path: 'pages/category/sub', title: 'QUNO', load: () => import('@/pages/category/sub.vue') },
   { path: 'pages/common/login', title: 'QUNO', load: async () => stub('login') },
 ]
 
-const json = (data: unknown, statusCode = 200): HttpAnswer => ({ statusCode, header: {}, data })
-const pathOf = (c: RecordedCall) => new URL(c.url).pathname
 const sent = (c: RecordedCall) => (c.kind === 'request' ? c.data : {})
-const settle = () => new Promise((r) => setTimeout(r, 20))
 
 const FULL: Cate[] = [
   { id: 1, name: '新闻', sort: 100 },

@@ -1,20 +1,19 @@
 import { computed, reactive, ref } from 'vue'
 import { onLoad, onReady } from '@/platform/screens'
-import { usePagedVideoList } from '@/components/pagedVideoList'
+import { usePagedVideoList } from '@/components/composables/usePagedVideoList'
 import type { Tag } from '@/api/types'
 import { videoList } from '@/api/video'
 import { store } from '@/store'
-import { myRequest, mylog } from '@/utils'
+import { mylog } from '@/utils'
 import { flagIsSet } from '@/utils/flags'
 import { isLogin } from '@/utils/gate'
-import type { HeaderSource, HeaderValues } from './headerSources'
-import { mirrorBelow } from './screenBelow'
+import type { HeaderRecord, HeaderSource, HeaderValues } from '@/components/channel/headerSources'
+import { mirrorBelow } from '@/components/channel/screenBelow'
 import { topScreenId } from '@/utils/screenStack'
-import { createSubscription } from './subscription'
+import { createSubscription } from '@/components/channel/subscription'
 
 /** The state and steps of the channel and media-centre screens: one design fed from two sources. */
 export function useChannelScreen(source: HeaderSource) {
-  const host = store.host
   const statusBarHeight = store.statusBarHeight
 
   const id = ref('')
@@ -66,10 +65,7 @@ export function useChannelScreen(source: HeaderSource) {
     mylog(query)
   })
 
-  function onHeaderBody(data: unknown): void {
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return
-    const record = source.read(data as Record<string, unknown>)
-    if (!record) return
+  function onHeader(record: HeaderRecord): void {
     for (const [k, v] of Object.entries(record.values)) {
       if (v !== undefined) Object.assign(header, { [k]: v })
     }
@@ -79,11 +75,7 @@ export function useChannelScreen(source: HeaderSource) {
 
   onReady(() => {
     list.reset()
-    myRequest({
-      url: `${host}${source.path}`,
-      data: { [source.param]: id.value },
-      success: (res) => onHeaderBody(res.data),
-    })
+    source.request(id.value, onHeader)
   })
 
   return { source, statusBarHeight, header, tabs, subscribed, list, subscription_channel }
