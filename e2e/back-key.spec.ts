@@ -10,7 +10,7 @@ async function openChannelFromTree(page: Page) {
   await hub(page).locator('header').getByRole('tab').nth(1).tap()
   await hub(page).locator('.tree-row').filter({ hasText: '岚市新闻综合频道' }).locator('.tree-text').tap()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/detail/channel')
-  await expect(topScreen(page).locator('.paged-row').first()).toBeVisible()
+  await expect(topScreen(page).locator('.video-row').first()).toBeVisible()
 }
 
 test.describe('the browser back button as the back key', () => {
@@ -27,7 +27,7 @@ test.describe('the browser back button as the back key', () => {
       await arrived
       await route.continue()
     })
-    await topScreen(page).locator('.paged-row').first().tap()
+    await topScreen(page).locator('.video-row').first().tap()
     await page.goBack()
     await page.goBack()
     release()
@@ -39,7 +39,7 @@ test.describe('the browser back button as the back key', () => {
   test('several backs in quick succession close one screen each', async ({ page }) => {
     await openApp(page)
     await openChannelFromTree(page)
-    await topScreen(page).locator('.paged-row').first().tap()
+    await topScreen(page).locator('.video-row').first().tap()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/detail/video')
     await page.evaluate(() => {
       history.back()
