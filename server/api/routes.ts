@@ -6,15 +6,19 @@ import { channelList } from './channel-list'
 import { channelRecommend } from './channel-recommend'
 import { city } from './city'
 import { indexTagVideo } from './index-tag-video'
+import { liveInfo } from './live-info'
 import { liveList } from './live-list'
 import { liveTagList } from './live-tag-list'
+import { liveTranscribeInfo } from './live-transcribe-info'
 import { myCollect } from './my-collect'
 import { myCollectHandle } from './my-collect-handle'
 import { myGoodHandle } from './my-good-handle'
 import { organChannelVideo } from './organ-channel-video'
 import { organCityList } from './organ-city-list'
 import { organList } from './organ-list'
+import { organSearch } from './organ-search'
 import type { ApiRoute } from './route'
+import { search } from './search'
 import { videoStatistics } from './statistics'
 import { subject } from './subject'
 import { tag } from './tag'
@@ -60,4 +64,8 @@ export const API_ROUTES: readonly ApiRoute[] = [
   videoListProvince,
   videoListDistrict,
   tag,
+  search,
+  organSearch,
+  liveInfo,
+  liveTranscribeInfo,
 ]
