@@ -29,6 +29,8 @@ export interface ShareMessage {
   summary: string
   href: string
   imageUrl: string
+  /** The media address of the targets that take one; the service base address when not given. */
+  mediaUrl?: string
 }
 
 /**
@@ -37,8 +39,15 @@ export interface ShareMessage {
  */
 export function shareTo(target: ShareTarget, message: ShareMessage, onShared?: () => void): void {
   const { provider, scene, type, hostAsMedia } = target
+  const { mediaUrl, ...fields } = message
   platform()
-    .share.share({ provider, scene, type, ...message, ...(hostAsMedia ? { mediaUrl: store.host } : {}) })
+    .share.share({
+      provider,
+      scene,
+      type,
+      ...fields,
+      ...(hostAsMedia ? { mediaUrl: mediaUrl ?? store.host } : {}),
+    })
     .then(
       () => {
         call(onShared, undefined)
