@@ -1,10 +1,6 @@
-import { reactive } from 'vue'
-import { myCollect } from '@/api/collect'
-import { subjectCategories, subjects } from '@/api/subject'
+import { reactive, toRef } from 'vue'
 import type { SubjectTag } from '@/api/types'
-import { usePagedList } from '@/components/composables/usePagedList'
-import { mylog } from '@/utils'
-import { createRequestGate } from '@/utils/requestGate'
+import { useTopicCategories } from '@/components/topics/topicCategories'
 
 export interface TopicListState {
   /** The user's topic categories, in the order of the answer. */
@@ -21,37 +17,10 @@ export interface TopicListState {
  */
 export function useTopicList() {
   const state = reactive<TopicListState>({ cates: [], cur_toptab0: 0, iscates: 1 })
-  const categories = createRequestGate()
-
-  const topics = usePagedList({
-    endpoint: subjects,
-    params: (page) => {
-      const category = state.cates[state.cur_toptab0]
-      return category ? { category_id: category.id, page } : null
-    },
-    loading: { title: '' },
+  const { cards: topics, loadCategories } = useTopicCategories({
+    chosen: () => state.cur_toptab0,
+    cates: toRef(state, 'cates'),
   })
-
-  /** The categories: after the parameterless topic request, the user's own; then the first one's topics. */
-  function reqCols(): void {
-    const ticket = categories.latest()
-    subjectCategories({
-      success: () => {
-        if (!ticket.current()) return
-        myCollect(
-          { type: 'subject_tag' },
-          {
-            success: ({ rows }) => {
-              if (!ticket.current()) return
-              mylog('require subject_tag', rows)
-              state.cates = rows ?? []
-              if (state.cates.length > 0) topics.loadNext()
-            },
-          },
-        )
-      },
-    })
-  }
 
   /** At a show: reloads everything from the first category while the reload flag is raised. */
   function reloadIfAsked(): void {
@@ -59,7 +28,7 @@ export function useTopicList() {
     state.cur_toptab0 = 0
     state.cates = []
     topics.reset()
-    reqCols()
+    loadCategories()
     state.iscates = 0
   }
 
