@@ -35,9 +35,14 @@ export interface ShareMessage {
 
 /**
  * One share through the platform. On success `onShared` runs, then "分享成功" shows; a failed or
- * cancelled share shows nothing and is not retried.
+ * cancelled share shows nothing, goes to `onFailed` and is not retried.
  */
-export function shareTo(target: ShareTarget, message: ShareMessage, onShared?: () => void): void {
+export function shareTo(
+  target: ShareTarget,
+  message: ShareMessage,
+  onShared?: () => void,
+  onFailed?: (reason: unknown) => void,
+): void {
   const { provider, scene, type, hostAsMedia } = target
   const { mediaUrl, ...fields } = message
   platform()
@@ -53,7 +58,7 @@ export function shareTo(target: ShareTarget, message: ShareMessage, onShared?: (
         call(onShared, undefined)
         platform().ui.toast({ title: '分享成功', icon: 'none' })
       },
-      () => undefined,
+      (reason: unknown) => call(onFailed, reason),
     )
 }
 

@@ -1,6 +1,7 @@
-import { describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import type { UserInfo } from '@/api/types'
+import { store } from '@/store'
 import {
   answering,
   held,
@@ -33,6 +34,7 @@ interface Setup {
   handle?: Answer
   userinfo?: UserInfo
   url?: string
+  shareFails?: Error
 }
 
 async function opened(o: Setup = {}) {
@@ -52,6 +54,7 @@ async function opened(o: Setup = {}) {
       [HANDLE]: o.handle ?? answering(ok()),
     },
     userinfo: o.userinfo,
+    platform: { shareFails: o.shareFails },
   })
   return {
     ...host,
@@ -62,6 +65,11 @@ async function opened(o: Setup = {}) {
     topicsSent: () => host.sent(SUBJECT).filter((q) => 'category_id' in q),
   }
 }
+
+afterEach(() => {
+  store.debug = false
+  vi.restoreAllMocks()
+})
 
 describe('topic list: categories and cards', () => {
   test('the parameterless request, then the user’s categories, then the first category’s first page', async () => {
@@ -200,6 +208,22 @@ describe('topic list: share panel and footer', () => {
     await s.screen().find('.share-mask').trigger('click')
     await settle()
     expect(panel().classes()).not.toContain('share-panel-open')
+  })
+
+  test.each([
+    ['微信好友', ['weixin share failed', 'cancelled']],
+    ['朋友圈', []],
+  ])('a failed share to %s is written to the debug log as %j, with no toast', async (name, logged) => {
+    store.debug = true
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const s = await opened({ shareFails: new Error('cancelled') })
+    log.mockClear()
+    await s.cards()[0].find('button[aria-label="分享"]').trigger('click')
+    await s.screen().find(`.share-panel button[aria-label="${name}"]`).trigger('click')
+    await settle()
+    const lines = log.mock.calls.map(([v]) => (v instanceof Error ? v.message : v))
+    expect(lines.filter((v) => v !== (name === '微信好友' ? 'weixin' : 'weixinspace'))).toEqual(logged)
+    expect(s.toasts()).toEqual([])
   })
 
   test('the route’s tab is highlighted; a footer tab chooses the hub’s sub-screen and goes back to it', async () => {
