@@ -17,8 +17,10 @@ import { channelRecommend } from './channel-recommend'
 import { city } from './city'
 import { feedback } from './feedback'
 import { indexTagVideo } from './index-tag-video'
+import { liveInfo } from './live-info'
 import { liveList } from './live-list'
 import { liveTagList } from './live-tag-list'
+import { liveTranscribeInfo } from './live-transcribe-info'
 import { myCollect } from './my-collect'
 import { myCollectHandle } from './my-collect-handle'
 import { myGoodHandle } from './my-good-handle'
@@ -26,8 +28,10 @@ import { organChannelVideo } from './organ-channel-video'
 import { organCityList } from './organ-city-list'
 import { noticeDetail, noticeList } from './notices'
 import { organList } from './organ-list'
+import { organSearch } from './organ-search'
 import { searchPersona, searchScopePersona } from './persona'
 import type { ApiRoute } from './route'
+import { search } from './search'
 import { serviceList } from './service-list'
 import { siteInfo } from './site-info'
 import { videoStatistics } from './statistics'
@@ -92,4 +96,8 @@ export const API_ROUTES: readonly ApiRoute[] = [
   logoutMember,
   updateInfo,
   uploadAvatar,
+  search,
+  organSearch,
+  liveInfo,
+  liveTranscribeInfo,
 ]

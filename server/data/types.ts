@@ -277,6 +277,11 @@ export interface LiveRecord {
   keyword: string
 }
 
+/** A broadcast as "/api/live_info" answers it, with the caller's own like flag. */
+export interface Live extends Omit<LiveRecord, 'tag_id' | 'segment'> {
+  is_good: Flag
+}
+
 /** The recording of a finished broadcast. */
 export interface ReplayRecord {
   id: number
@@ -290,6 +295,13 @@ export interface ReplayRecord {
   play_url: string
   start_time: string
   keyword: string
+}
+
+/** A replay as "/api/live_transcribe_info" answers it under `data.live_info`. */
+export interface LiveTranscribe extends Omit<ReplayRecord, 'tag_id' | 'live_id' | 'vid' | 'channelId'> {
+  /** Whether the caller likes the broadcast the replay records. */
+  is_good: Flag
+  live: Pick<LiveRecord, 'id' | 'player_num' | 'live_publish_unit' | 'live_people' | 'good_num'>
 }
 
 // The followed feed.

@@ -79,6 +79,8 @@ export const districtRoute = (d: {
 export type ChannelKey = readonly [number | '', number | '', number | '']
 
 export interface ChannelRouteOptions {
+  /** Passes the id alone, for an opener that hands over none of the channel's values (the search). */
+  idOnly?: boolean
   /** Passes the channel's display values, with this text in the province's place. */
   provinceShown?: string
   key?: ChannelKey
@@ -89,6 +91,7 @@ export function channelRoute(
   c: Pick<Channel, 'id' | 'name' | 'city_name' | 'district_name' | 'is_subscription'>,
   o: ChannelRouteOptions = {},
 ): string {
+  if (o.idOnly) return link('/pages/detail/channel', { id: c.id })
   const shown: Record<string, string> =
     o.provinceShown === undefined
       ? {}

@@ -24,9 +24,15 @@ function counted(v: unknown): number {
 /**
  * The like toggle: "create" while the flag is unset (absent, null and empty included), else "delete".
  * An answer with `code` 200 sets the flag from the action sent and moves the counter by one when the
- * flag changes; every answer shows its toast; without an answer nothing changes.
+ * flag changes; every answer shows its toast; without an answer nothing changes. `settled` runs once the
+ * request has ended, answered or not.
  */
-export function toggleGood(kind: GoodKind, id: number | string, holder: LikeHolder): void {
+export function toggleGood(
+  kind: GoodKind,
+  id: number | string,
+  holder: LikeHolder,
+  settled?: () => void,
+): void {
   const action: GoodAction = flagIsSet(holder.flag()) ? 'delete' : 'create'
   myGoodHandle(
     { type: kind, action, id },
@@ -38,6 +44,7 @@ export function toggleGood(kind: GoodKind, id: number | string, holder: LikeHold
         const count = counted(holder.count())
         holder.set(liked, flagIsSet(holder.flag()) === liked ? count : count + (liked ? 1 : -1))
       },
+      complete: () => settled?.(),
     },
   )
 }

@@ -29,6 +29,8 @@ export interface ShareMessage {
   summary: string
   href: string
   imageUrl: string
+  /** The media address of the targets that take one; the service base address when not given. */
+  mediaUrl?: string
 }
 
 /** The toast of a share that went out: a copied link says so. */
@@ -38,19 +40,31 @@ export function toastShared(outcome: ShareOutcome): void {
 
 /**
  * One share through the platform. On success `onShared` runs, then "分享成功" (or "链接已复制" when
- * the link was copied instead) shows; a failed or
- * cancelled share shows nothing and is not retried.
+ * the link was copied instead) shows; a failed or cancelled share shows nothing, goes to `onFailed`
+ * and is not retried.
  */
-export function shareTo(target: ShareTarget, message: ShareMessage, onShared?: () => void): void {
+export function shareTo(
+  target: ShareTarget,
+  message: ShareMessage,
+  onShared?: () => void,
+  onFailed?: (reason: unknown) => void,
+): void {
   const { provider, scene, type, hostAsMedia } = target
+  const { mediaUrl, ...fields } = message
   platform()
-    .share.share({ provider, scene, type, ...message, ...(hostAsMedia ? { mediaUrl: store.host } : {}) })
+    .share.share({
+      provider,
+      scene,
+      type,
+      ...fields,
+      ...(hostAsMedia ? { mediaUrl: mediaUrl ?? store.host } : {}),
+    })
     .then(
       (outcome) => {
         call(onShared, undefined)
         toastShared(outcome)
       },
-      () => undefined,
+      (reason: unknown) => call(onFailed, reason),
     )
 }
 
