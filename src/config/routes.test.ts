@@ -35,10 +35,8 @@ describe('route table', () => {
     expect(white).toEqual(Array.from({ length: 17 }, (_, i) => 27 + i))
   })
 
-  test('a row whose screen is not built stays in the table and fails to open', async () => {
-    const unbuilt = routes.find((r) => !r.load)!
-    expect(unbuilt).toBeDefined()
-    await expect(new ScreenRuntime(routes).push(`/${unbuilt.path}`)).rejects.toThrow('screen not available')
-    expect(byPath('pages/index/guide').load).toBeTypeOf('function')
+  test('every row of the table has its screen; a route outside the table fails to open', async () => {
+    expect(routes.filter((r) => !r.load).map((r) => r.path)).toEqual([])
+    await expect(new ScreenRuntime(routes).push('/pages/mine/nowhere')).rejects.toThrow()
   })
 })
