@@ -20,7 +20,10 @@ test.describe('sign-in', () => {
   test('a visitor’s like opens the sign-in; the sample account signs in, returns to the video, and the like goes through', async ({
     page,
   }) => {
+    // The gate reads the user record of the start-up: the like waits for it, as a user's tap would.
+    const userRecord = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/user_info')
     await openApp(page)
+    await userRecord
     await hub(page).locator('.video-row').first().tap()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/detail/video')
     const like = topScreen(page).getByRole('button', { name: '点赞' })

@@ -115,9 +115,12 @@ test.describe('search', () => {
     expect(pages.slice(0, 2)).toEqual(['1', '2'])
     await search(page).getByRole('tab', { name: '直播' }).tap()
     await expect(rows).toHaveCount(0)
-    const count = (await service.requests()).length
+    const searches = async () =>
+      (await service.requests()).filter((r) => r.path === '/api/search' || r.path === '/api/organ_search')
+        .length
+    const count = await searches()
     await page.waitForTimeout(300)
-    expect((await service.requests()).length).toBe(count)
+    expect(await searches()).toBe(count)
   })
 
   test('a new keyword typed while a slow page of the old one is on its way shows only the new results', async ({
