@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { store } from '@/store'
-import { accountHost, ok, refused, type AccountHost } from './testing'
+import { accountHost, ok, refused, type AccountHost } from '@/testing/accountScreens'
 
 let h: AccountHost
 afterEach(() => {

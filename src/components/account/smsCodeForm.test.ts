@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { accountHost, type AccountHost } from './testing'
+import { accountHost, type AccountHost } from '@/testing/accountScreens'
 
 let h: AccountHost
 afterEach(() => {

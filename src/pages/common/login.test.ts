@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { store } from '@/store'
-import { accountHost, ok, refused, withStatus, type AccountHost } from '@/components/account/testing'
+import { accountHost, ok, refused, withStatus, type AccountHost } from '@/testing/accountScreens'
 
 const ACCOUNT = { token: 'member-token', nickname: '岚溪观众', avatar: 'http://svc.test/a.jpg' }
 const WECHAT = {

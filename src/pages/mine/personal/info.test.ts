@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { store } from '@/store'
-import { accountHost, ok, refused, type AccountHost, type Answer } from '@/components/account/testing'
+import { accountHost, ok, refused, type AccountHost, type Answer } from '@/testing/accountScreens'
 
 const RECORD = {
   avatar: 'http://svc.test/a.jpg',
