@@ -7,9 +7,11 @@ async function main(): Promise<void> {
   const running = await startServer({
     port: settings.port,
     host: settings.host,
-    build: (publicBase) => createService({ publicBase, testControl: settings.testMode }),
+    build: (publicBase) =>
+      createService({ publicBase, testControl: settings.testMode, serviceHost: settings.serviceHost }),
+    log: (line) => console.log(line),
   })
-  console.log(`岚溪+ is running at ${running.base}/`)
+  console.log(`岚溪+ is running at ${running.base}/ (press Ctrl+C to stop)`)
   let stopping = false
   const stop = () => {
     if (stopping) process.exit(1)

@@ -60,6 +60,8 @@ function afterFirstPaint(ready: Promise<void>): Promise<void> {
 export function bootBrowserApp({ routes, entry, mountOn, steps = {} }: BootOptions): {
   platform: Platform
   runtime: ScreenRuntime
+  /** Resolves once the entry screen has been drawn, or has failed to open. */
+  firstScreenShown: Promise<void>
 } {
   const runtime = new ScreenRuntime(routes)
   const closed = ref(false)
@@ -123,5 +125,5 @@ export function bootBrowserApp({ routes, entry, mountOn, steps = {} }: BootOptio
       firstScreen()
     },
   )
-  return { platform: p, runtime }
+  return { platform: p, runtime, firstScreenShown }
 }

@@ -11,6 +11,7 @@ const fs = (await import(/* @vite-ignore */ NODE_FS)) as FileSystem
 const here = import.meta.url
 const iconsCss = fs.readFileSync(new URL('./icons.css', here), 'utf8')
 const globalCss = fs.readFileSync(new URL('./global.css', here), 'utf8')
+const fontCss = fs.readFileSync(new URL('./font.css', here), 'utf8')
 
 interface Rule {
   selector: string
@@ -232,17 +233,16 @@ describe('global.css', () => {
     expect(ruleFor(rules, '.hidden').display).toBe('none !important')
   })
 
-  test('the title font is qev_siyuanhei from local faces, with a Chinese sans-serif fallback', () => {
-    const face = ruleFor(rules, '@font-face')
-    expect(face['font-family']).toBe('qev_siyuanhei')
-    for (const name of ['Source Han Sans CN Normal', 'Noto Sans CJK SC', 'Noto Sans SC']) {
-      expect(face.src).toContain(`local('${name}')`)
-    }
-    expect(face.src).not.toMatch(/url\(/)
+  test('the title font is qev_siyuanhei, with a Chinese sans-serif fallback that controls use too', () => {
+    expect(
+      rules.some((r) => r.selector === '@font-face'),
+      'the face is in font.css',
+    ).toBe(false)
     expect(ruleFor(rules, ':root')['--title-font']).toBe(
       `qev_siyuanhei, 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif`,
     )
-    expect(ruleFor(rules, 'body')['font-family']).toMatch(/sans-serif$/)
+    expect(ruleFor(rules, 'body')['font-family']).toMatch(/,\s+qev_siyuanhei,\s+sans-serif$/)
+    expect(ruleFor(rules, 'button,\ninput,\nselect,\ntextarea')['font-family']).toBe('inherit')
   })
 
   test.each([
@@ -251,5 +251,44 @@ describe('global.css', () => {
     ['.rich-text table', { 'border-collapse': 'collapse' }],
   ])('rich text: %s', (selector, expected) => {
     expect(ruleFor(rules, selector)).toMatchObject(expected)
+  })
+})
+
+/** The code points of a unicode-range value ("U+4e00-4e08,U+5c9a"). */
+function rangesOf(value: string): [number, number][] {
+  return value.split(',').map((part) => {
+    const [from, to] = part.trim().replace(/^U\+/i, '').split('-')
+    return [parseInt(from, 16), parseInt(to ?? from, 16)]
+  })
+}
+
+describe('font.css', () => {
+  const faces = rulesOf(fontCss)
+  const LOCAL = ['Source Han Sans CN Normal', 'Noto Sans CJK SC', 'Noto Sans SC']
+
+  test('every face is qev_siyuanhei, regular, swapped in: an installed face first, else a packaged slice', () => {
+    expect(faces.length).toBeGreaterThan(50)
+    for (const { selector, decl } of faces) {
+      expect(selector).toBe('@font-face')
+      expect(decl).toMatchObject({
+        'font-family': 'qev_siyuanhei',
+        'font-weight': '400',
+        'font-display': 'swap',
+      })
+      const sources = decl.src.split(/,\s*(?=local|url)/)
+      expect(sources.slice(0, -1)).toEqual(expect.arrayContaining(LOCAL.map((n) => `local('${n}')`)))
+      expect(sources.at(-1)).toMatch(
+        /^url\('@fontsource\/noto-sans-sc\/files\/[\w-]+\.woff2'\) format\('woff2'\)$/,
+      )
+    }
+  })
+
+  test('each slice has a range of its own; together they hold the app name, Latin and the common Chinese', () => {
+    const ranges = faces.map((f) => f.decl['unicode-range'])
+    expect(new Set(ranges).size).toBe(faces.length)
+    const covered = (cp: number) => ranges.some((r) => rangesOf(r).some(([a, b]) => cp >= a && cp <= b))
+    for (const ch of '岚溪+首页直播频道我的正在加载中Aa0') {
+      expect(covered(ch.codePointAt(0)!), ch).toBe(true)
+    }
   })
 })
