@@ -54,6 +54,8 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 700,
       // Font slices and pictures stay files of their own, fetched only when drawn.
       assetsInlineLimit: (file: string) => (/\.(woff2?|png)$/.test(file) ? false : undefined),
+      // The service worker and the precompressed copies are made after the bundle, as intended.
+      rolldownOptions: { checks: { pluginTimings: false } },
     },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

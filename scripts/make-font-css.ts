@@ -1,7 +1,9 @@
 /**
  * Writes src/styles/font.css: the app's text face qev_siyuanhei as the packaged Noto Sans SC slices
  * (regular weight, woff2), each with its unicode range, so a screen loads only the slices its
- * characters need; an installed Source Han Sans CN or Noto Sans CJK SC is used first.
+ * characters need. No face names an installed font (local()): each such name costs the browser a
+ * system font lookup per slice, about a second of a slow phone's start; the text font stack puts
+ * the installed Chinese fonts before this face instead.
  *
  *   npx tsx scripts/make-font-css.ts
  */
@@ -14,14 +16,6 @@ import { format, resolveConfig } from 'prettier'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const PACKAGE = '@fontsource/noto-sans-sc'
-const LOCAL_NAMES = [
-  'Source Han Sans CN Normal',
-  'SourceHanSansCN-Normal',
-  'Noto Sans CJK SC',
-  'NotoSansCJKsc-Regular',
-  'Noto Sans SC',
-  'NotoSansSC-Regular',
-]
 
 interface Slice {
   file: string
@@ -39,14 +33,13 @@ function slicesOf(css: string): Slice[] {
 }
 
 function faceRule({ file, range }: Slice): string {
-  const local = LOCAL_NAMES.map((name) => `local('${name}')`).join(', ')
   return [
     '@font-face {',
     '  font-family: qev_siyuanhei;',
     '  font-style: normal;',
     '  font-weight: 400;',
     '  font-display: swap;',
-    `  src: ${local}, url('${PACKAGE}/files/${file}') format('woff2');`,
+    `  src: url('${PACKAGE}/files/${file}') format('woff2');`,
     `  unicode-range: ${range};`,
     '}',
   ].join('\n')

@@ -264,9 +264,7 @@ function rangesOf(value: string): [number, number][] {
 
 describe('font.css', () => {
   const faces = rulesOf(fontCss)
-  const LOCAL = ['Source Han Sans CN Normal', 'Noto Sans CJK SC', 'Noto Sans SC']
-
-  test('every face is qev_siyuanhei, regular, swapped in: an installed face first, else a packaged slice', () => {
+  test('every face is qev_siyuanhei, regular, swapped in, drawn from a packaged slice and no system lookup', () => {
     expect(faces.length).toBeGreaterThan(50)
     for (const { selector, decl } of faces) {
       expect(selector).toBe('@font-face')
@@ -275,11 +273,7 @@ describe('font.css', () => {
         'font-weight': '400',
         'font-display': 'swap',
       })
-      const sources = decl.src.split(/,\s*(?=local|url)/)
-      expect(sources.slice(0, -1)).toEqual(expect.arrayContaining(LOCAL.map((n) => `local('${n}')`)))
-      expect(sources.at(-1)).toMatch(
-        /^url\('@fontsource\/noto-sans-sc\/files\/[\w-]+\.woff2'\) format\('woff2'\)$/,
-      )
+      expect(decl.src).toMatch(/^url\('@fontsource\/noto-sans-sc\/files\/[\w-]+\.woff2'\) format\('woff2'\)$/)
     }
   })
 
