@@ -1,5 +1,5 @@
 /**
- * Remakes the app's pictures: src/styles/icons.css (the icon set as PNG data addresses), the picture
+ * Remakes the app's pictures: src/styles/icons.css with the icon set's PNG files beside it, the picture
  * files under public/ and the icon sheet scripts/icon-sheet.html with its screenshot.
  *
  *   npx tsx scripts/make-icons.ts [screenshot folder]     (default /tmp: icon-sheet-<part>.png)
@@ -12,7 +12,7 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { format, resolveConfig } from 'prettier'
-import { iconsCss } from './icons/css'
+import { iconsCss, pictureFile } from './icons/css'
 import { guideSlides } from './icons/guide'
 import { iconSet } from './icons/icon-set'
 import { illustrations } from './icons/illustrations'
@@ -49,8 +49,10 @@ async function main(): Promise<void> {
     )
     const picturePngs = await renderPngs(browser, pictures)
 
-    const dataUrls = iconPngs.map((png) => `data:image/png;base64,${png.toString('base64')}`)
-    const css = await formatted(cssFile, iconsCss(iconSet, dataUrls))
+    for (const [i, entry] of iconSet.entries()) {
+      await writeOut(join(dirname(cssFile), pictureFile(entry)), iconPngs[i])
+    }
+    const css = await formatted(cssFile, iconsCss(iconSet))
     await writeOut(cssFile, css)
     console.log(`${cssFile}: ${iconSet.length} picture classes, ${(css.length / 1024).toFixed(1)} KB`)
 

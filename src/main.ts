@@ -1,4 +1,6 @@
 import './styles/global.css'
+// Small: each icon picture is a file of its own, fetched when an element shows it.
+import './styles/icons.css'
 import { bootBrowserApp } from '@/platform/boot'
 import { entryRoute, routes } from './config/routes'
 import { App } from './App'

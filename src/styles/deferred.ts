@@ -1,7 +1,7 @@
 /**
- * The styles no first frame waits for: the icon pictures and the text face's slices. Each is a file
- * of its own, cached by its name, and none blocks rendering.
+ * The styles no first frame waits for: the text face's slices, a file of its own, cached by its
+ * name, that does not block rendering.
  */
 export function loadDeferredStyles(): Promise<unknown> {
-  return Promise.all([import('./icons.css'), import('./font.css')])
+  return import('./font.css')
 }

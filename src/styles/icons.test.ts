@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest'
 // read from disk. The module name sits in a constant because the app's types do not know Node's.
 interface FileSystem {
   readFileSync(path: URL, encoding: 'utf8'): string
+  readFileSync(path: URL): Uint8Array
 }
 const NODE_FS = 'node:fs'
 const fs = (await import(/* @vite-ignore */ NODE_FS)) as FileSystem
@@ -38,12 +39,12 @@ function ruleFor(rules: Rule[], selector: string): Rule['decl'] {
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 
-/** Bytes and pixel size of the PNG carried as a data address in a background, or null. */
+/** Bytes and pixel size of the PNG file beside the stylesheet that a background names, or null. */
 function pngOf(background: string): { bytes: Uint8Array; width: number; height: number } | null {
-  const m = /url\(['"]?data:image\/png;base64,([A-Za-z0-9+/=]+)['"]?\)/.exec(background)
+  const m = /url\('(\.\/icons\/[\w-]+\.png)'\)/.exec(background)
   if (!m) return null
-  const bytes = Uint8Array.from(atob(m[1]), (c) => c.charCodeAt(0))
-  const view = new DataView(bytes.buffer)
+  const bytes = new Uint8Array(fs.readFileSync(new URL(m[1], here)))
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
   return { bytes, width: view.getUint32(16), height: view.getUint32(20) }
 }
 
@@ -113,7 +114,7 @@ describe('icons.css', () => {
     const background = ruleFor(rules, `.${name}`).background
     expect(background).toMatch(/ center \/ contain no-repeat$/)
     const png = pngOf(background)
-    expect(png, 'a PNG data address').not.toBeNull()
+    expect(png, 'a PNG file of its own').not.toBeNull()
     expect([...png!.bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE)
     expect(png!.width).toBe(png!.height)
     expect(png!.width).toBeGreaterThanOrEqual(boxOf(name) * 2)
@@ -122,6 +123,8 @@ describe('icons.css', () => {
   test('no two classes share a picture', () => {
     const pictures = PICTURE_CLASSES.map((n) => ruleFor(rules, `.${n}`).background)
     expect(new Set(pictures).size).toBe(PICTURE_CLASSES.length)
+    const bytes = PICTURE_CLASSES.map((n) => pngOf(ruleFor(rules, `.${n}`).background)!.bytes.join(','))
+    expect(new Set(bytes).size).toBe(PICTURE_CLASSES.length)
   })
 })
 
