@@ -20,7 +20,7 @@ import {
 } from './lib'
 
 /** A user looks at the first screen for a moment before tapping. */
-const LOOK_MS = 3000
+const LOOK_MS = Number(process.env.LOOK_MS ?? 3000)
 const LATER_TAPS = 3
 const VIDEO_LAYER = '.screen-layer[data-route="pages/detail/video"]'
 

@@ -18,7 +18,7 @@ const { firstScreenShown } = bootBrowserApp({
 afterFirstScreen(firstScreenShown, {
   closeSplash: () => document.getElementById('splash')?.remove(),
   loadStyles: loadDeferredStyles,
-  // The video screen's code is evaluated while idle, so the first tap on a card costs what later ones do.
+  // The video screen's code is evaluated ahead, so the first tap on a card costs what later ones do.
   preload: () => routes.find((r) => r.path === 'pages/detail/video')?.load?.(),
   // The built files are precached for the next starts, which then work with the network cut.
   registerShell: () =>

@@ -24,7 +24,7 @@ function steps(fail = false) {
 }
 
 describe('after the first screen', () => {
-  test('the splash stays until the entry screen is drawn; styles follow at once, code and shell when idle', async () => {
+  test('the splash stays until the entry screen is drawn; styles, code and shell wait until the page has loaded', async () => {
     vi.useFakeTimers()
     let drawn = () => {}
     const shown = new Promise<void>((resolve) => (drawn = resolve))
@@ -32,9 +32,14 @@ describe('after the first screen', () => {
     const done = afterFirstScreen(shown, s)
     await vi.advanceTimersByTimeAsync(5000)
     expect(order).toEqual([])
+    let complete = false
+    vi.spyOn(document, 'readyState', 'get').mockImplementation(() => (complete ? 'complete' : 'interactive'))
     drawn()
     await done
-    expect(order).toEqual(['splash', 'styles'])
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(order).toEqual(['splash'])
+    complete = true
+    window.dispatchEvent(new Event('load'))
     await vi.advanceTimersByTimeAsync(2000)
     expect(order).toEqual(['splash', 'styles', 'preload', 'shell'])
   })

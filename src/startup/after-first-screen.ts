@@ -2,15 +2,15 @@
 export interface AfterFirstScreen {
   /** The page's own splash, drawn from the first byte until now. */
   closeSplash(): void
-  /** Styles that the first frame did not wait for. */
+  /** Styles no screen waits for. */
   loadStyles(): Promise<unknown>
-  /** Code fetched and evaluated at the next idle moment. */
+  /** Code fetched and evaluated ahead of the tap that needs it. */
   preload(): Promise<unknown> | undefined
-  /** Installs the app shell for the next starts; the first screen's requests go first. */
+  /** Installs the app shell for the next starts, after the first screen's own requests. */
   registerShell(): Promise<unknown> | undefined
 }
 
-/** The longest the preload waits for an idle moment (ms). */
+/** The longest a step waits for an idle moment (ms). */
 const IDLE_WAIT_MS = 2000
 
 function whenIdle(run: () => void): void {
@@ -18,19 +18,28 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 0)
 }
 
+function whenLoaded(run: () => void): void {
+  if (document.readyState === 'complete') run()
+  else window.addEventListener('load', run, { once: true })
+}
+
 /**
- * Closes the splash once the entry screen is drawn (or failed to open), then loads the deferred
- * styles and, when idle, the preloaded code and the app shell. The app works without any of them: a
- * failed style load leaves the fallback faces and no pictures, a failed preload leaves the code to
- * the first tap, and without the shell the next start needs the network.
+ * Closes the splash once the entry screen is drawn (or failed to open). The rest waits until the
+ * page has loaded what its first screen asked for and is idle, so that it takes no connection or
+ * time from the first screen's own requests: the deferred styles, the preloaded code and the app
+ * shell. The app works without any of them: a failed style load leaves the fallback faces, a
+ * failed preload leaves the code to the first tap, and without the shell the next start needs the
+ * network.
  */
 export function afterFirstScreen(shown: Promise<void>, steps: AfterFirstScreen): Promise<void> {
   return shown.then(() => {
     steps.closeSplash()
-    steps.loadStyles().catch(() => undefined)
-    whenIdle(() => {
-      void steps.preload()?.catch(() => undefined)
-      void steps.registerShell()?.catch((e: unknown) => console.warn('the app shell was not installed:', e))
-    })
+    whenLoaded(() =>
+      whenIdle(() => {
+        steps.loadStyles().catch(() => undefined)
+        void steps.preload()?.catch(() => undefined)
+        void steps.registerShell()?.catch((e: unknown) => console.warn('the app shell was not installed:', e))
+      }),
+    )
   })
 }
