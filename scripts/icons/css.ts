@@ -1,9 +1,21 @@
-/** Writes the text of icons.css from the picture classes; each picture is a PNG file beside it. */
+/** Writes the text of icons.css from the picture classes; the pictures are views of the sprite beside it. */
 
 import type { IconClass } from './icon-set'
 
-/** Where icons.css finds the picture of a class; the build gives each file a hashed name. */
-export const pictureFile = (entry: IconClass): string => `icons/${entry.name}.png`
+/** The sprite's file name beside icons.css; the build gives it a hashed name. */
+export const SPRITE_FILE = 'icons.svg'
+
+/**
+ * A picture that sets text stays a PNG file of its own: an SVG drawn as an image reaches no web
+ * font, so its text would depend on the fonts of the machine.
+ */
+export const hasText = (entry: IconClass): boolean => entry.svg.includes('<text')
+
+/** The PNG file of a picture that sets text, beside icons.css. */
+export const pngFile = (entry: IconClass): string => `icons/${entry.name}.png`
+
+const pictureUrl = (entry: IconClass): string =>
+  hasText(entry) ? `./${pngFile(entry)}` : `./${SPRITE_FILE}#${entry.name}`
 
 function pictureRule(entry: IconClass): string {
   const declarations: string[] = []
@@ -20,7 +32,7 @@ function pictureRule(entry: IconClass): string {
       'margin-right: auto;',
     )
   }
-  declarations.push(`background: url('./${pictureFile(entry)}') center / contain no-repeat;`)
+  declarations.push(`background: url('${pictureUrl(entry)}') center / contain no-repeat;`)
   return `.${entry.name} {\n${declarations.map((d) => `  ${d}`).join('\n')}\n}`
 }
 
