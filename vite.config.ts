@@ -1,14 +1,46 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { VitePWA } from 'vite-plugin-pwa'
 import { rpxPlugin } from './build/rpx.ts'
+import { precompressPlugin } from './build/precompress.ts'
+
+/** Paths the service answers itself: the service worker never answers or keeps them. */
+const SERVICE_PATHS = [/^\/api\//, /^\/media\//, /^\/web\//, /^\/download\//, /^\/harness\//, /^\/__test\//]
+
+/**
+ * The app shell that starts offline: the built files and the app's pictures are precached; the text
+ * face's slices are kept as screens use them. A new build waits until the app is started again.
+ */
+function appShell() {
+  return VitePWA({
+    // Registered by the app itself once the first screen is drawn (src/startup/).
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{html,js,mjs,css,wasm,png,svg,ico}'],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      navigateFallbackDenylist: SERVICE_PATHS,
+      cleanupOutdatedCaches: true,
+      runtimeCaching: [
+        {
+          urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/.+\.woff2$/.test(url.pathname),
+          handler: 'CacheFirst',
+          options: { cacheName: 'font-slices', expiration: { maxEntries: 120 } },
+        },
+      ],
+    },
+  })
+}
 
 // `vite build` makes the app (dist/); `vite build --mode harness` makes the test-only
 // harness page of the platform layer (dist-harness/), which is never part of the app.
 export default defineConfig(({ mode }) => {
   const harness = mode === 'harness'
   return {
-    plugins: [rpxPlugin(), vue()],
+    plugins: [rpxPlugin(), vue(), ...(harness ? [] : [appShell()]), precompressPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     root: harness ? 'harness' : '.',
     base: harness ? '/harness/' : '/',
@@ -24,6 +56,10 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // hls.js (about 580 kB) is loaded only when an HLS stream plays.
       chunkSizeWarningLimit: 700,
+      // Font slices, pictures and the icon sprite stay files of their own, fetched only when drawn.
+      assetsInlineLimit: (file: string) => (/\.(woff2?|png|svg)$/.test(file) ? false : undefined),
+      // The service worker and the precompressed copies are made after the bundle, as intended.
+      rolldownOptions: { checks: { pluginTimings: false } },
     },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

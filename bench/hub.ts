@@ -1,47 +1,88 @@
-// The home hub on a CPU slowed four times: median time from navigation to the hub's footer and first
-// content drawn, and the gzipped script and style loaded before it, beside the bare Vue page.
+// The home hub for a returning user: the first tap on a video card to the record shown on the video
+// screen against later taps, under a CPU slowed 4x and under the mobile network; with the hub's first
+// meaningful frame of the same loads beside the bare feed page.
 import type { Page } from '@playwright/test'
-import { buildAll, coldLoad, firstScreenMark, launch, report, series, servers } from './lib'
+import {
+  CONDITIONS,
+  HUB_DRAWN,
+  RUNS,
+  SEEN,
+  buildAll,
+  coldLoad,
+  frameWhen,
+  interleaved,
+  launch,
+  peer,
+  report,
+  returningUser,
+  servers,
+  storedCredential,
+} from './lib'
 
-const SLOWDOWN = 4
+/** A user looks at the first screen for a moment before tapping. */
+const LOOK_MS = Number(process.env.LOOK_MS ?? 3000)
+const LATER_TAPS = 3
+const VIDEO_LAYER = '.screen-layer[data-route="pages/detail/video"]'
 
-/** Records the moment the footer is drawn and the home sub-screen shows its first video rows. */
-// Given as text: the runner's compiler would wrap named functions in helpers the page lacks.
-const WATCH_HUB = `
-  new MutationObserver(() => {
-    const home = document.querySelector('.hub .index')
-    if (window.hubDrawnAt === undefined && document.querySelector('.hub-footer') && home && home.querySelector('.video-row'))
-      window.hubDrawnAt = performance.now()
-  }).observe(document, { subtree: true, childList: true, attributes: true })
-`
-
-/** Records the moment the footer is drawn and the home sub-screen shows its first video rows. */
-async function watchHub(page: Page): Promise<void> {
-  await page.addInitScript({ content: WATCH_HUB })
-}
-
-async function hubDrawn(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { hubDrawnAt?: number }).hubDrawnAt,
-    null,
-    {
-      timeout: 60_000,
-    },
+/** Taps the `index`th card of the feed; the time until the video screen shows the record's title. */
+async function tapToRecord(page: Page, index: number): Promise<number> {
+  const started = await page.evaluate((i) => {
+    const row = document.querySelectorAll<HTMLElement>('.hub .index .video-row')[i]
+    const at = performance.now()
+    row.click()
+    return at
+  }, index)
+  const shown = await frameWhen(
+    page,
+    `() => {
+      const title = document.querySelector('${VIDEO_LAYER} .video-header .title')
+      return (${SEEN})(title) && title.textContent.trim() !== ''
+    }`,
   )
-  return (await handle.jsonValue()) as number
+  return shown - started
 }
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => history.back())
+  await frameWhen(page, `() => !document.querySelector('${VIDEO_LAYER}')`)
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 buildAll()
 const { app, bare, close } = await servers()
 const browser = await launch()
 try {
-  const client = await series(() =>
-    coldLoad(browser, `${app.base}/`, hubDrawn, { cpuSlowdown: SLOWDOWN, prepare: watchHub }),
-  )
-  const baseline = await series(() =>
-    coldLoad(browser, `${bare.base}/`, firstScreenMark, { cpuSlowdown: SLOWDOWN }),
-  )
-  report(`home hub, CPU slowed ${SLOWDOWN}x`, client, baseline)
+  const appToken = await storedCredential(app.base)
+  const peerToken = await storedCredential(bare.base)
+  for (const condition of CONDITIONS) {
+    const firstTaps: number[] = []
+    const laterTaps: number[] = []
+    const frames = await interleaved(
+      () =>
+        coldLoad(browser, `${app.base}/`, condition, {
+          prepare: returningUser(appToken),
+          drawn: (page) => frameWhen(page, HUB_DRAWN),
+          then: async (page) => {
+            await page.waitForTimeout(LOOK_MS)
+            firstTaps.push(await tapToRecord(page, 0))
+            for (let i = 1; i <= LATER_TAPS; i++) {
+              await back(page)
+              laterTaps.push(await tapToRecord(page, i))
+            }
+          },
+        }),
+      () => coldLoad(browser, `${bare.base}/`, condition, peer(peerToken)),
+    )
+    report(`returning user, the hub's first meaningful frame, ${condition.name}`, frames)
+    const first = median(firstTaps)
+    const later = median(laterTaps)
+    console.log(`  first tap on a card to the record shown ${first.toFixed(0)} ms (median of ${RUNS + 1})`)
+    console.log(
+      `  later taps                              ${later.toFixed(0)} ms (median of ${laterTaps.length})`,
+    )
+    console.log(`  ratio                                   ${(first / later).toFixed(2)} x`)
+  }
 } finally {
   await browser.close()
   await close()

@@ -1,20 +1,21 @@
-// Shared parts of the browser benchmarks: builds, servers, cold loads and the figures they print.
+// Shared parts of the browser benchmarks: builds, servers, conditions, cold loads and the figures they print.
 import { execFileSync } from 'node:child_process'
-import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
-import { chromium, devices, type Browser, type Page } from '@playwright/test'
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from '@playwright/test'
 import { startServer, type RunningServer } from '../server/http'
 import { createService } from '../server/service'
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url))
 export const RUNS = Number(process.env.RUNS ?? 9)
 
-export interface Sample {
-  ms: number
-  gzBytes: number
-}
-
-/** Builds the client and the bare Vue page of the same toolchain. */
+/** Builds the client and the bare feed page of the same toolchain. */
 export function buildAll(): void {
   const vite = (args: string[]) =>
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], { cwd: ROOT, stdio: 'inherit' })
@@ -47,80 +48,197 @@ export function launch(): Promise<Browser> {
   return chromium.launch({ executablePath })
 }
 
-/**
- * One cold load in a fresh profile: `drawn` resolves, in the page, with the performance time at which the
- * measured state was reached; the gzipped bytes of the scripts and styles loaded by then are added up.
- */
+/** A condition of the phone: a slow CPU, or the mobile network (150 ms round trip, 1.6 Mbps down). */
+export interface Condition {
+  name: string
+  apply(cdp: CDPSession): Promise<void>
+}
+
+export const CONDITIONS: readonly Condition[] = [
+  {
+    name: 'CPU slowed 4x',
+    apply: (cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 }).then(() => undefined),
+  },
+  {
+    name: 'mobile network (150 ms RTT, 1.6 Mbps)',
+    apply: (cdp) =>
+      cdp
+        .send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: 150,
+          downloadThroughput: (1.6 * 1024 * 1024) / 8,
+          uploadThroughput: (750 * 1024) / 8,
+        })
+        .then(() => undefined),
+  },
+]
+
+export interface Sample {
+  ms: number
+  /** Script and style received before `ms`, as sent over the wire (headers and coded bodies). */
+  scriptStyleBytes: number
+  /** Everything received before `ms`, as sent over the wire. */
+  allBytes: number
+}
+
+/** The bytes each address took on the wire, and whether it was a script or a style. */
+async function countWireBytes(cdp: CDPSession): Promise<Map<string, { bytes: number; code: boolean }>> {
+  const byUrl = new Map<string, { bytes: number; code: boolean }>()
+  const requests = new Map<string, { url: string; code: boolean }>()
+  cdp.on('Network.responseReceived', (e) =>
+    requests.set(e.requestId, { url: e.response.url, code: e.type === 'Script' || e.type === 'Stylesheet' }),
+  )
+  cdp.on('Network.loadingFinished', (e) => {
+    const r = requests.get(e.requestId)
+    if (!r) return
+    const seen = byUrl.get(r.url)
+    byUrl.set(r.url, { bytes: (seen?.bytes ?? 0) + e.encodedDataLength, code: r.code })
+  })
+  await cdp.send('Network.enable')
+  return byUrl
+}
+
+export interface Run {
+  /** Sets the page up before it loads (storage, watchers). */
+  prepare?(page: Page): Promise<void>
+  /** Resolves with the page's performance time of the measured frame. */
+  drawn(page: Page): Promise<number>
+  /** Goes on in the loaded page once the frame is drawn and its bytes counted. */
+  then?(page: Page, context: BrowserContext): Promise<void>
+}
+
+/** One cold load in a fresh context under `condition`. */
 export async function coldLoad(
   browser: Browser,
   url: string,
-  drawn: (page: Page) => Promise<number>,
-  opts: { cpuSlowdown?: number; prepare?: (page: Page) => Promise<void> } = {},
+  condition: Condition,
+  run: Run,
 ): Promise<Sample> {
-  const context = await browser.newContext({ ...devices['Pixel 7'] })
-  const page = await context.newPage()
-  if (opts.cpuSlowdown) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN' })
+  try {
+    const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpuSlowdown })
+    const wire = await countWireBytes(cdp)
+    await condition.apply(cdp)
+    await run.prepare?.(page)
+    await page.goto(url)
+    const frame = await run.drawn(page)
+    const before = await page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .concat(performance.getEntriesByType('navigation'))
+          .filter((e) => (e as PerformanceResourceTiming).responseEnd <= t)
+          .map((e) => e.name),
+      frame,
+    )
+    let scriptStyleBytes = 0
+    let allBytes = 0
+    for (const name of new Set(before)) {
+      const seen = wire.get(name)
+      if (!seen) continue
+      allBytes += seen.bytes
+      if (seen.code) scriptStyleBytes += seen.bytes
+    }
+    await run.then?.(page, context)
+    return { ms: frame, scriptStyleBytes, allBytes }
+  } finally {
+    await context.close()
   }
-  const bodies = new Map<string, Promise<Buffer | null>>()
-  page.on('response', (res) => {
-    const type = res.request().resourceType()
-    if (type === 'script' || type === 'stylesheet')
-      bodies.set(
-        res.url(),
-        res.body().catch(() => null),
-      )
-  })
-  await opts.prepare?.(page)
-  await page.goto(url)
-  const ms = await drawn(page)
-  const before = await page.evaluate(
-    (t) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= t)
-        .map((e) => e.name),
-    ms,
-  )
-  let gzBytes = 0
-  for (const name of before) {
-    const body = await bodies.get(name)
-    if (body) gzBytes += gzipSync(body, { level: 9 }).length
-  }
-  await context.close()
-  return { ms, gzBytes }
 }
 
-/** The performance time of the mark `first-screen`, which both the client and the bare page set. */
-export async function firstScreenMark(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => performance.getEntriesByName('first-screen')[0]?.startTime,
-    null,
-    {
-      timeout: 30_000,
-    },
-  )
-  return (await handle.jsonValue()) as number
+/** Waits in the page for `condition` (given as the text of a function) and resolves with the next frame's time. */
+export function frameWhen(page: Page, condition: string, timeout = 60_000): Promise<number> {
+  return page.evaluate(
+    `new Promise((resolve, reject) => {
+      const holds = ${condition}
+      const done = () => requestAnimationFrame((t) => resolve(t))
+      if (holds()) return done()
+      const watch = new MutationObserver(() => {
+        if (!holds()) return
+        watch.disconnect()
+        done()
+      })
+      watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+      setTimeout(() => reject(new Error('not drawn within ${timeout} ms')), ${timeout})
+    })`,
+  ) as Promise<number>
 }
+
+/** A visitor credential of the stand-in, stored as the app stores it: a returning user has one. */
+export async function storedCredential(base: string): Promise<string> {
+  const res = await fetch(`${base}/api/create_visitor?uuid=bench-returning`)
+  return ((await res.json()) as { token: string }).token
+}
+
+/** Stores what a returning user has: the guide seen and a credential. */
+export function returningUser(token: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await page.addInitScript((t) => {
+      localStorage.setItem('launchFlag', 'true')
+      localStorage.setItem('token', JSON.stringify(t))
+    }, token)
+  }
+}
+
+/** An element that a user sees: displayed, not transparent, and inside the window. */
+export const SEEN = `(el) => {
+  if (!el || !el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false
+  const box = el.getBoundingClientRect()
+  return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0
+}`
+
+/** The peer, a returning user too: its ten rows drawn. */
+export function peer(token: string): Run {
+  return {
+    prepare: returningUser(token),
+    drawn: (page) => frameWhen(page, `() => document.querySelectorAll('.bare-row').length >= 10`),
+  }
+}
+
+/** The hub's first meaningful frame: the splash gone, the footer and the first video row seen. */
+export const HUB_DRAWN = `() => {
+  const seen = ${SEEN}
+  return !document.getElementById('splash') &&
+    seen(document.querySelector('.hub .hub-footer')) &&
+    seen(document.querySelector('.hub .index .video-row'))
+}`
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-/** A warm-up load, then the median of RUNS cold loads. */
-export async function series(run: () => Promise<Sample>): Promise<Sample> {
-  await run()
-  const samples: Sample[] = []
-  for (let i = 0; i < RUNS; i++) samples.push(await run())
-  return { ms: median(samples.map((s) => s.ms)), gzBytes: median(samples.map((s) => s.gzBytes)) }
+export interface Series {
+  client: Sample
+  peer: Sample
 }
 
-export function report(title: string, client: Sample, bare: Sample): void {
+/** A warm-up load of each, then RUNS cold loads of each, interleaved; the medians. */
+export async function interleaved(
+  client: () => Promise<Sample>,
+  peer: () => Promise<Sample>,
+): Promise<Series> {
+  await client()
+  await peer()
+  const a: Sample[] = []
+  const b: Sample[] = []
+  for (let i = 0; i < RUNS; i++) {
+    a.push(await client())
+    b.push(await peer())
+  }
+  const med = (s: Sample[]): Sample => ({
+    ms: median(s.map((x) => x.ms)),
+    scriptStyleBytes: median(s.map((x) => x.scriptStyleBytes)),
+    allBytes: median(s.map((x) => x.allBytes)),
+  })
+  return { client: med(a), peer: med(b) }
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
+
+export function report(title: string, { client, peer }: Series): void {
   const row = (name: string, s: Sample) =>
-    `${name.padEnd(10)} ${s.ms.toFixed(1).padStart(10)} ms ${String(s.gzBytes).padStart(10)} B gz`
-  console.log(`${title}, median of ${RUNS} cold loads (fresh profile each)`)
+    `  ${name.padEnd(16)} ${s.ms.toFixed(0).padStart(7)} ms   script+style ${kb(s.scriptStyleBytes).padStart(9)}   all ${kb(s.allBytes).padStart(9)}`
+  console.log(`${title}, medians of ${RUNS} cold loads each, interleaved, fresh context each`)
   console.log(row('client', client))
-  console.log(row('bare vue', bare))
-  console.log(
-    `ratio      ${(client.ms / bare.ms).toFixed(2).padStart(10)} x  ${(client.gzBytes / bare.gzBytes).toFixed(2).padStart(10)} x`,
-  )
+  console.log(row('bare feed page', peer))
+  console.log(`  ratio            ${(client.ms / peer.ms).toFixed(2).padStart(7)} x`)
 }

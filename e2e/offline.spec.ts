@@ -144,6 +144,41 @@ test.describe('offline cache', () => {
     await second.close()
   })
 
+  test.describe('a second start with the network cut', () => {
+    // The service's answers and media are not kept by the app shell: asking for them offline fails.
+    test.use({ expectedConsoleErrors: [/net::ERR_INTERNET_DISCONNECTED/] })
+    test('the app shell starts the hub offline, and the cache screen lists and plays the saved copy', async ({
+      page,
+      context,
+      service,
+    }) => {
+      await openApp(page, await service.memberToken())
+      await openVideo(page)
+      await expect(topScreen(page).locator('video')).toHaveAttribute('src', /^http/)
+      await topScreen(page).getByRole('button', { name: '下载' }).tap()
+      await expect(page.getByText('视频下载完成~')).toBeVisible()
+      // The shell is installed once the first screen is drawn and the built files are precached.
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined))
+      await page.close()
+
+      await context.setOffline(true)
+      const again = await context.newPage()
+      await again.goto('/')
+      await expect(hub(again).getByRole('button', { name: '我的' })).toBeVisible()
+      expect(await again.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true)
+      await openCache(again)
+      const cache = topScreen(again)
+      await expect(cache.getByText(VIDEO.title)).toBeVisible()
+      const player = cache.locator('video')
+      await expect(player).toHaveAttribute('src', /^blob:/)
+      await player.evaluate((v: HTMLVideoElement) => {
+        v.muted = true
+        return v.play()
+      })
+      await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0)
+    })
+  })
+
   test.describe('with the transfer refused', () => {
     // The browser reports an HTTP 500 answer as a console error; this case causes it on purpose.
     test.use({

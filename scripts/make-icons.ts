@@ -1,5 +1,5 @@
 /**
- * Remakes the app's pictures: src/styles/icons.css (the icon set as PNG data addresses), the picture
+ * Remakes the app's pictures: src/styles/icons.css with the icon sprite icons.svg beside it, the picture
  * files under public/ and the icon sheet scripts/icon-sheet.html with its screenshot.
  *
  *   npx tsx scripts/make-icons.ts [screenshot folder]     (default /tmp: icon-sheet-<part>.png)
@@ -12,9 +12,10 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { format, resolveConfig } from 'prettier'
-import { iconsCss } from './icons/css'
+import { SPRITE_FILE, hasText, iconsCss, pngFile } from './icons/css'
+import { iconSprite } from './icons/sprite'
 import { guideSlides } from './icons/guide'
-import { iconSet } from './icons/icon-set'
+import { iconSet, type IconClass } from './icons/icon-set'
 import { illustrations } from './icons/illustrations'
 import { images } from './icons/images'
 import type { Picture } from './icons/picture'
@@ -25,6 +26,12 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const cssFile = join(root, 'src/styles/icons.css')
 const sheetFile = join(root, 'scripts/icon-sheet.html')
 const screenshotDir = resolve(process.argv[2] ?? '/tmp')
+
+/** A picture with text is drawn at three times the box it is shown in. */
+function textPicturePx(entry: IconClass): number {
+  const box = entry.layout.kind === 'tab' ? 55 : (entry.layout.size ?? 20)
+  return box * 3
+}
 
 /** Guide slides are whole-screen pictures loaded at first launch: keep each small. */
 const SLIDE_BUDGET = 60 * 1024
@@ -43,14 +50,21 @@ async function main(): Promise<void> {
   const pictures: Picture[] = [...images, ...illustrations, ...guideSlides]
   const browser = await launchChromium()
   try {
-    const iconPngs = await renderPngs(
-      browser,
-      iconSet.map((entry) => ({ svg: entry.svg, width: entry.px, height: entry.px })),
-    )
     const picturePngs = await renderPngs(browser, pictures)
 
-    const dataUrls = iconPngs.map((png) => `data:image/png;base64,${png.toString('base64')}`)
-    const css = await formatted(cssFile, iconsCss(iconSet, dataUrls))
+    await writeOut(join(dirname(cssFile), SPRITE_FILE), iconSprite(iconSet))
+    const textPictures = iconSet.filter(hasText)
+    const textPngs = await renderPngs(
+      browser,
+      textPictures.map((entry) => ({
+        svg: entry.svg,
+        width: textPicturePx(entry),
+        height: textPicturePx(entry),
+      })),
+    )
+    for (const [i, entry] of textPictures.entries())
+      await writeOut(join(dirname(cssFile), pngFile(entry)), textPngs[i])
+    const css = await formatted(cssFile, iconsCss(iconSet))
     await writeOut(cssFile, css)
     console.log(`${cssFile}: ${iconSet.length} picture classes, ${(css.length / 1024).toFixed(1)} KB`)
 

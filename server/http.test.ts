@@ -11,6 +11,7 @@ const sample = readFileSync(join(MEDIA_DIR, 'sample.mp4'))
 describe('the http adapter', () => {
   let real: RunningServer
   let echo: RunningServer
+  const logged: string[] = []
 
   beforeAll(async () => {
     real = await startServer({
@@ -21,6 +22,7 @@ describe('the http adapter', () => {
     echo = await startServer({
       port: 0,
       host: '127.0.0.1',
+      log: (line) => logged.push(line),
       build: () => ({
         handle: async (req) =>
           jsonResponse(200, { ...req, body: req.body && Buffer.from(req.body).toString('utf8') }),
@@ -70,5 +72,17 @@ describe('the http adapter', () => {
 
   test('a path that is not valid percent-encoding is a 400', async () => {
     expect((await fetch(`${echo.base}/api/%E0%A4%A`)).status).toBe(400)
+  })
+
+  test('writes one line per request: method, path without its query, status and time', async () => {
+    logged.length = 0
+    await (await fetch(`${echo.base}/api/video_info/7?token=secret-value`)).arrayBuffer()
+    await expect.poll(() => logged).toEqual([expect.stringMatching(/^GET \/api\/video_info\/7 200 \d+ ms$/)])
+  })
+
+  test('a large JSON answer goes compressed over the socket and reads back whole', async () => {
+    const res = await fetch(`${echo.base}/api/${'x'.repeat(2000)}`, { headers: { 'accept-encoding': 'br' } })
+    expect(res.headers.get('content-encoding')).toBe('br')
+    expect((await res.json()).path).toBe(`/api/${'x'.repeat(2000)}`)
   })
 })

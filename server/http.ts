@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net'
 import { Readable } from 'node:stream'
 import { pipeline } from 'node:stream/promises'
+import { compressAnswer } from './compress'
 import { withCors } from './cors'
 import { firstValues } from './params'
 import { textResponse } from './respond'
@@ -65,11 +66,30 @@ async function writeResponse(res: ServerResponse, answer: ServiceResponse): Prom
   await pipeline(Readable.from(answer.body, { objectMode: false }), res).catch(() => undefined)
 }
 
-export function createRequestListener(service: Service): (req: IncomingMessage, res: ServerResponse) => void {
+/** One line per answered request: method, path (without the query), status and time taken. */
+export type RequestLog = (line: string) => void
+
+function logWhenDone(req: IncomingMessage, res: ServerResponse, log: RequestLog): void {
+  const started = performance.now()
+  const path = (req.url ?? '/').split('?')[0]
+  res.once('close', () => {
+    const ms = (performance.now() - started).toFixed(0)
+    log(
+      `${req.method ?? 'GET'} ${path} ${res.statusCode}${res.writableFinished ? '' : ' (cut off)'} ${ms} ms`,
+    )
+  })
+}
+
+export function createRequestListener(
+  service: Service,
+  log?: RequestLog,
+): (req: IncomingMessage, res: ServerResponse) => void {
   return (req, res) => {
+    if (log) logWhenDone(req, res, log)
     void (async () => {
       const read = await readRequest(req)
-      await writeResponse(res, read.ok ? await service.handle(read.request) : withCors(read.response))
+      const answer = read.ok ? await service.handle(read.request) : withCors(read.response)
+      await writeResponse(res, compressAnswer(answer, req.headers['accept-encoding']))
     })().catch((err: unknown) => {
       console.error('stand-in service: could not answer', req.method, req.url, err)
       if (res.headersSent) res.destroy()
@@ -98,6 +118,7 @@ export async function startServer(opts: {
   port: number
   host: string
   build: (publicBase: string) => Service
+  log?: RequestLog
 }): Promise<RunningServer> {
   const server = createServer()
   await new Promise<void>((resolve, reject) => {
@@ -105,7 +126,7 @@ export async function startServer(opts: {
     server.listen(opts.port, opts.host, () => resolve())
   })
   const base = publicBase(opts.host, (server.address() as AddressInfo).port)
-  server.on('request', createRequestListener(opts.build(base)))
+  server.on('request', createRequestListener(opts.build(base), opts.log))
   return {
     base,
     close: () =>

@@ -11,10 +11,12 @@ async function main(): Promise<void> {
       createService({
         publicBase,
         testControl: settings.testMode,
+        serviceHost: settings.serviceHost,
         onSmsCode: (mobile, code) => console.log(`SMS code for ${mobile}: ${code}`),
       }),
+    log: (line) => console.log(line),
   })
-  console.log(`岚溪+ is running at ${running.base}/`)
+  console.log(`岚溪+ is running at ${running.base}/ (press Ctrl+C to stop)`)
   let stopping = false
   const stop = () => {
     if (stopping) process.exit(1)

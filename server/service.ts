@@ -80,7 +80,7 @@ export function createService(opts: ServiceOptions): Service {
       return serveFolder(req, harnessDir, req.path.slice('/harness/'.length), HARNESS_MISSING)
     }
     if (OWN_FOLDERS.includes(parts[1])) return textResponse(404, 'Not found')
-    return serveFolder(req, distDir, req.path.slice(1), CLIENT_MISSING)
+    return serveFolder(req, distDir, req.path.slice(1), CLIENT_MISSING, opts.serviceHost)
   }
 
   async function route(req: ServiceRequest): Promise<ServiceResponse> {

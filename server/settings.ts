@@ -4,6 +4,8 @@ export interface Settings {
   host: string
   /** STANDIN_TEST=1: the test control and the harness are served. */
   testMode: boolean
+  /** VITE_SERVICE_HOST: the service base address the client is built with, if not this origin. */
+  serviceHost?: string
 }
 
 type Env = Record<string, string | undefined>
@@ -25,5 +27,6 @@ export function loadSettings(env: Env = process.env): Settings {
     port,
     host: env.HOST || '127.0.0.1',
     testMode: env.STANDIN_TEST === '1',
+    serviceHost: env.VITE_SERVICE_HOST?.trim() || undefined,
   }
 }

@@ -28,6 +28,8 @@ export interface ServiceOptions {
   distDir?: string
   /** Folder of the built test harness; `dist-harness/` of the project when left out. */
   harnessDir?: string
+  /** The service base address the client was built with (VITE_SERVICE_HOST); its pages may reach it. */
+  serviceHost?: string
   /** Clock in ms, for token and code expiry. */
   now?: () => number
   /** Learns each SMS code the service sends (the console under `npm start`). */

@@ -1,3 +1,18 @@
 import { startApp } from './startApp'
+import { routes } from './config/routes'
+import { loadDeferredStyles } from './styles/deferred'
+import { afterFirstScreen } from './startup/after-first-screen'
 
-startApp()
+const { firstScreenShown } = startApp()
+
+void afterFirstScreen(firstScreenShown, {
+  closeSplash: () => document.getElementById('splash')?.remove(),
+  loadStyles: loadDeferredStyles,
+  // The video screen's code is evaluated ahead, so the first tap on a card costs what later ones do.
+  preload: () => routes.find((r) => r.path === 'pages/detail/video')?.load?.(),
+  // The built files are precached for the next starts, which then work with the network cut.
+  registerShell: () =>
+    import.meta.env.PROD && 'serviceWorker' in navigator
+      ? navigator.serviceWorker.register('/sw.js')
+      : undefined,
+})

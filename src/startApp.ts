@@ -1,12 +1,13 @@
 import './styles/global.css'
+// Small: each icon picture is a view of one sprite file, fetched when an element shows it.
 import './styles/icons.css'
 import { bootBrowserApp, type PlatformAdapters } from '@/platform/boot'
 import { entryRoute, routes } from './config/routes'
 import { App } from './App'
 
 /** Starts the app in the page; a test page may hand in adapters of its own. */
-export function startApp(adapters: PlatformAdapters = {}): void {
-  bootBrowserApp({
+export function startApp(adapters: PlatformAdapters = {}): ReturnType<typeof bootBrowserApp> {
+  return bootBrowserApp({
     routes,
     // The page's own query is the entry screen's query ("/?cur_bottomtab=1" opens the hot points).
     entry: `/${entryRoute}${window.location.search}`,

@@ -13,31 +13,28 @@ export interface IconClass {
   layout: IconLayout
   /** The SVG document of the picture. */
   svg: string
-  /** Width and height of the PNG in pixels. */
-  px: number
   ground: Ground
 }
 
-/** An icon rendered at three times its 20 px (or own) box. */
+/** An icon drawn in its 20 px (or own) box. */
 function icon(name: string, glyph: g.Glyph, tone: Tone, size?: number): IconClass {
   return {
     name,
     layout: { kind: 'icon', size },
     svg: svgDoc(24, 24, glyph(ink(tone)), { lift: tone === 'white' }),
-    px: (size ?? 20) * 3,
     ground: tone === 'white' ? 'red' : 'light',
   }
 }
 
-/** A footer tab picture: the glyph in the upper half of a tab, about 28 px high, at three times. */
+/** A footer tab picture: the glyph in the upper half of a tab, about 28 px high. */
 function tab(name: string, glyph: g.Glyph, tone: Tone): IconClass {
-  return { name, layout: { kind: 'tab' }, svg: svgDoc(24, 24, glyph(ink(tone))), px: 84, ground: 'light' }
+  return { name, layout: { kind: 'tab' }, svg: svgDoc(24, 24, glyph(ink(tone))), ground: 'light' }
 }
 
 /** The middle tab: a round badge with a TV that fills the tab's 55 px height. */
 function middleTab(name: string, disc: string): IconClass {
   const body = `<circle cx="12" cy="12" r="11.4" fill="${disc}"/>` + place(g.tvSet(WHITE), 5, 4.6, 14)
-  return { name, layout: { kind: 'tab' }, svg: svgDoc(24, 24, body), px: 168, ground: 'light' }
+  return { name, layout: { kind: 'tab' }, svg: svgDoc(24, 24, body), ground: 'light' }
 }
 
 export const iconSet: IconClass[] = [
@@ -73,7 +70,6 @@ export const iconSet: IconClass[] = [
     name: 'qev-logo-80',
     layout: { kind: 'logo', size: 80 },
     svg: svgDoc(100, 100, logoMark(0, 0, 100)),
-    px: 240,
     ground: 'light',
   },
   icon('qev-icon-profile-mcolor', g.profile, 'mcolor', 20),

@@ -6,7 +6,7 @@ import type { ByteSource } from './source'
 export function serveBytes(
   rangeHeader: string | undefined,
   source: ByteSource,
-  headers: { 'content-type': string; 'cache-control': string },
+  headers: { 'content-type': string; 'cache-control': string } & Record<string, string>,
 ): ServiceResponse {
   const range = parseRange(rangeHeader, source.size)
   if (range.kind === 'unsatisfiable') {

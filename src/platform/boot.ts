@@ -64,6 +64,8 @@ function afterFirstPaint(ready: Promise<void>): Promise<void> {
 export function bootBrowserApp({ routes, entry, mountOn, steps = {}, adapters = {} }: BootOptions): {
   platform: Platform
   runtime: ScreenRuntime
+  /** Resolves once the entry screen has been drawn, or has failed to open. */
+  firstScreenShown: Promise<void>
 } {
   const runtime = new ScreenRuntime(routes)
   const closed = ref(false)
@@ -128,5 +130,5 @@ export function bootBrowserApp({ routes, entry, mountOn, steps = {}, adapters = 
       firstScreen()
     },
   )
-  return { platform: p, runtime }
+  return { platform: p, runtime, firstScreenShown }
 }

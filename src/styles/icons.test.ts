@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest'
 // read from disk. The module name sits in a constant because the app's types do not know Node's.
 interface FileSystem {
   readFileSync(path: URL, encoding: 'utf8'): string
+  readFileSync(path: URL): Uint8Array
 }
 const NODE_FS = 'node:fs'
 const fs = (await import(/* @vite-ignore */ NODE_FS)) as FileSystem
@@ -11,6 +12,8 @@ const fs = (await import(/* @vite-ignore */ NODE_FS)) as FileSystem
 const here = import.meta.url
 const iconsCss = fs.readFileSync(new URL('./icons.css', here), 'utf8')
 const globalCss = fs.readFileSync(new URL('./global.css', here), 'utf8')
+const fontCss = fs.readFileSync(new URL('./font.css', here), 'utf8')
+const sprite = fs.readFileSync(new URL('./icons.svg', here), 'utf8')
 
 interface Rule {
   selector: string
@@ -37,13 +40,27 @@ function ruleFor(rules: Rule[], selector: string): Rule['decl'] {
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 
-/** Bytes and pixel size of the PNG carried as a data address in a background, or null. */
+/** Bytes and pixel size of the PNG file beside the stylesheet that a background names, or null. */
 function pngOf(background: string): { bytes: Uint8Array; width: number; height: number } | null {
-  const m = /url\(['"]?data:image\/png;base64,([A-Za-z0-9+/=]+)['"]?\)/.exec(background)
+  const m = /url\('(\.\/icons\/[\w-]+\.png)'\)/.exec(background)
   if (!m) return null
-  const bytes = Uint8Array.from(atob(m[1]), (c) => c.charCodeAt(0))
-  const view = new DataView(bytes.buffer)
+  const bytes = new Uint8Array(fs.readFileSync(new URL(m[1], here)))
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
   return { bytes, width: view.getUint32(16), height: view.getUint32(20) }
+}
+
+/** The picture of the sprite's view that a background names: its area and what it draws; or null. */
+function viewOf(background: string): { width: number; height: number; body: string } | null {
+  const m = /url\('\.\/icons\.svg#([\w-]+)'\)/.exec(background)
+  if (!m) return null
+  const view = new RegExp(`<view id="${m[1]}" viewBox="0 ([\\d.]+) ([\\d.]+) ([\\d.]+)"/>`).exec(sprite)
+  if (!view) return null
+  const [, y, w, h] = view
+  const picture = new RegExp(
+    `<svg x="0" y="${y}" width="${w}" height="${h}" viewBox="[^"]+">([\\s\\S]*?)</svg>(?=<view|</svg>)`,
+  ).exec(sprite)
+  if (!picture) return null
+  return { width: Number(w), height: Number(h), body: picture[1].replaceAll(`${m[1]}-`, '') }
 }
 
 const ICON_SET = [
@@ -108,19 +125,30 @@ describe('icons.css', () => {
     }
   })
 
-  test.each(PICTURE_CLASSES)('%s carries a sharp PNG, centred, scaled to fit, not repeated', (name) => {
-    const background = ruleFor(rules, `.${name}`).background
-    expect(background).toMatch(/ center \/ contain no-repeat$/)
-    const png = pngOf(background)
-    expect(png, 'a PNG data address').not.toBeNull()
-    expect([...png!.bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE)
-    expect(png!.width).toBe(png!.height)
-    expect(png!.width).toBeGreaterThanOrEqual(boxOf(name) * 2)
-  })
+  test.each(PICTURE_CLASSES)(
+    '%s carries a sharp picture of its own, centred, scaled to fit, not repeated',
+    (name) => {
+      const background = ruleFor(rules, `.${name}`).background
+      expect(background).toMatch(/ center \/ contain no-repeat$/)
+      const view = viewOf(background)
+      const png = pngOf(background)
+      expect(view ?? png, 'a view of the sprite or a PNG file').not.toBeNull()
+      if (view) {
+        // Drawn from vectors, sharp at any size; text would depend on the machine's fonts.
+        expect(view.width).toBe(view.height)
+        expect(view.body).not.toMatch(/<text/)
+        expect(view.body).toMatch(/<(path|circle|rect|g)\b/)
+      } else {
+        expect([...png!.bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE)
+        expect(png!.width).toBe(png!.height)
+        expect(png!.width).toBeGreaterThanOrEqual(boxOf(name) * 2)
+      }
+    },
+  )
 
   test('no two classes share a picture', () => {
-    const pictures = PICTURE_CLASSES.map((n) => ruleFor(rules, `.${n}`).background)
-    expect(new Set(pictures).size).toBe(PICTURE_CLASSES.length)
+    const backgrounds = PICTURE_CLASSES.map((n) => ruleFor(rules, `.${n}`).background)
+    expect(new Set(backgrounds).size).toBe(PICTURE_CLASSES.length)
   })
 })
 
@@ -232,17 +260,16 @@ describe('global.css', () => {
     expect(ruleFor(rules, '.hidden').display).toBe('none !important')
   })
 
-  test('the title font is qev_siyuanhei from local faces, with a Chinese sans-serif fallback', () => {
-    const face = ruleFor(rules, '@font-face')
-    expect(face['font-family']).toBe('qev_siyuanhei')
-    for (const name of ['Source Han Sans CN Normal', 'Noto Sans CJK SC', 'Noto Sans SC']) {
-      expect(face.src).toContain(`local('${name}')`)
-    }
-    expect(face.src).not.toMatch(/url\(/)
+  test('the title font is qev_siyuanhei, with a Chinese sans-serif fallback that controls use too', () => {
+    expect(
+      rules.some((r) => r.selector === '@font-face'),
+      'the face is in font.css',
+    ).toBe(false)
     expect(ruleFor(rules, ':root')['--title-font']).toBe(
       `qev_siyuanhei, 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif`,
     )
-    expect(ruleFor(rules, 'body')['font-family']).toMatch(/sans-serif$/)
+    expect(ruleFor(rules, 'body')['font-family']).toMatch(/,\s+qev_siyuanhei,\s+sans-serif$/)
+    expect(ruleFor(rules, 'button,\ninput,\nselect,\ntextarea')['font-family']).toBe('inherit')
   })
 
   test.each([
@@ -251,5 +278,38 @@ describe('global.css', () => {
     ['.rich-text table', { 'border-collapse': 'collapse' }],
   ])('rich text: %s', (selector, expected) => {
     expect(ruleFor(rules, selector)).toMatchObject(expected)
+  })
+})
+
+/** The code points of a unicode-range value ("U+4e00-4e08,U+5c9a"). */
+function rangesOf(value: string): [number, number][] {
+  return value.split(',').map((part) => {
+    const [from, to] = part.trim().replace(/^U\+/i, '').split('-')
+    return [parseInt(from, 16), parseInt(to ?? from, 16)]
+  })
+}
+
+describe('font.css', () => {
+  const faces = rulesOf(fontCss)
+  test('every face is qev_siyuanhei, regular, swapped in, drawn from a packaged slice and no system lookup', () => {
+    expect(faces.length).toBeGreaterThan(50)
+    for (const { selector, decl } of faces) {
+      expect(selector).toBe('@font-face')
+      expect(decl).toMatchObject({
+        'font-family': 'qev_siyuanhei',
+        'font-weight': '400',
+        'font-display': 'swap',
+      })
+      expect(decl.src).toMatch(/^url\('@fontsource\/noto-sans-sc\/files\/[\w-]+\.woff2'\) format\('woff2'\)$/)
+    }
+  })
+
+  test('each slice has a range of its own; together they hold the app name, Latin and the common Chinese', () => {
+    const ranges = faces.map((f) => f.decl['unicode-range'])
+    expect(new Set(ranges).size).toBe(faces.length)
+    const covered = (cp: number) => ranges.some((r) => rangesOf(r).some(([a, b]) => cp >= a && cp <= b))
+    for (const ch of '岚溪+首页直播频道我的正在加载中Aa0') {
+      expect(covered(ch.codePointAt(0)!), ch).toBe(true)
+    }
   })
 })

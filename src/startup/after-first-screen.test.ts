@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterFirstScreen } from './after-first-screen'
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+function steps(fail = false) {
+  const order: string[] = []
+  const step = (name: string) => () => {
+    order.push(name)
+    return fail ? Promise.reject(new Error(`${name} failed`)) : Promise.resolve()
+  }
+  return {
+    order,
+    steps: {
+      closeSplash: () => void order.push('splash'),
+      loadStyles: step('styles'),
+      preload: step('preload'),
+      registerShell: step('shell'),
+    },
+  }
+}
+
+describe('after the first screen', () => {
+  test('the splash stays until the entry screen is drawn; styles, code and shell wait until the page has loaded', async () => {
+    vi.useFakeTimers()
+    let drawn = () => {}
+    const shown = new Promise<void>((resolve) => (drawn = resolve))
+    const { order, steps: s } = steps()
+    const done = afterFirstScreen(shown, s)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(order).toEqual([])
+    let complete = false
+    vi.spyOn(document, 'readyState', 'get').mockImplementation(() => (complete ? 'complete' : 'interactive'))
+    drawn()
+    await done
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(order).toEqual(['splash'])
+    complete = true
+    window.dispatchEvent(new Event('load'))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(order).toEqual(['splash', 'styles', 'preload', 'shell'])
+  })
+
+  test('failed loads leave the app running: nothing is thrown, a shell that did not install is told', async () => {
+    vi.useFakeTimers()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { order, steps: s } = steps(true)
+    await afterFirstScreen(Promise.resolve(), s)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(order).toEqual(['splash', 'styles', 'preload', 'shell'])
+    expect(warn).toHaveBeenCalledWith('the app shell was not installed:', expect.any(Error))
+  })
+})

@@ -1,0 +1,45 @@
+/** What the page does once its entry screen has been drawn. */
+export interface AfterFirstScreen {
+  /** The page's own splash, drawn from the first byte until now. */
+  closeSplash(): void
+  /** Styles no screen waits for. */
+  loadStyles(): Promise<unknown>
+  /** Code fetched and evaluated ahead of the tap that needs it. */
+  preload(): Promise<unknown> | undefined
+  /** Installs the app shell for the next starts, after the first screen's own requests. */
+  registerShell(): Promise<unknown> | undefined
+}
+
+/** The longest a step waits for an idle moment (ms). */
+const IDLE_WAIT_MS = 2000
+
+function whenIdle(run: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: IDLE_WAIT_MS })
+  else setTimeout(run, 0)
+}
+
+function whenLoaded(run: () => void): void {
+  if (document.readyState === 'complete') run()
+  else window.addEventListener('load', run, { once: true })
+}
+
+/**
+ * Closes the splash once the entry screen is drawn (or failed to open). The rest waits until the
+ * page has loaded what its first screen asked for and is idle, so that it takes no connection or
+ * time from the first screen's own requests: the deferred styles, the preloaded code and the app
+ * shell. The app works without any of them: a failed style load leaves the fallback faces, a
+ * failed preload leaves the code to the first tap, and without the shell the next start needs the
+ * network.
+ */
+export function afterFirstScreen(shown: Promise<void>, steps: AfterFirstScreen): Promise<void> {
+  return shown.then(() => {
+    steps.closeSplash()
+    whenLoaded(() =>
+      whenIdle(() => {
+        steps.loadStyles().catch(() => undefined)
+        void steps.preload()?.catch(() => undefined)
+        void steps.registerShell()?.catch((e: unknown) => console.warn('the app shell was not installed:', e))
+      }),
+    )
+  })
+}
