@@ -49,17 +49,17 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: fileURLToPath(new URL(harness ? './dist-harness' : './dist', import.meta.url)),
       emptyOutDir: true,
-      // The harness has two pages: the platform's own screens, and the app with test adapters.
-      ...(harness
-        ? { rollupOptions: { input: { index: 'harness/index.html', app: 'harness/app.html' } } }
-        : {}),
       target: 'es2022',
       // hls.js (about 580 kB) is loaded only when an HLS stream plays.
       chunkSizeWarningLimit: 700,
       // Font slices, pictures and the icon sprite stay files of their own, fetched only when drawn.
       assetsInlineLimit: (file: string) => (/\.(woff2?|png|svg)$/.test(file) ? false : undefined),
-      // The service worker and the precompressed copies are made after the bundle, as intended.
-      rolldownOptions: { checks: { pluginTimings: false } },
+      rolldownOptions: {
+        // The service worker and the precompressed copies are made after the bundle, as intended.
+        checks: { pluginTimings: false },
+        // The harness has two pages: the platform's own screens, and the app with test adapters.
+        ...(harness ? { input: { index: 'harness/index.html', app: 'harness/app.html' } } : {}),
+      },
     },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -93,24 +93,30 @@ test.describe('notices and site texts', () => {
     await expect(topScreen(page).locator('.notice-row').nth(0)).toContainText('[已读]')
   })
 
-  test('a site text with a script payload renders without running it', async ({ page, service }) => {
-    await service.fail({
-      path: '/api/site_info/about',
-      body: JSON.stringify({
-        code: 200,
-        data: {
-          value:
-            '<p>岚溪简介</p><script>window.__ran = 1</script><img src="data:image/png;base64,AAAA" onerror="window.__ran = 2"><a href="javascript:window.__ran = 3">链接</a>',
-        },
-      }),
+  test.describe('with a script payload', () => {
+    // Chromium reports the page policy against the handler while the payload is parsed inertly.
+    test.use({
+      expectedConsoleErrors: [/Executing inline event handler violates the following Content Security/],
     })
-    await openApp(page)
-    await openEntry(page, '关于我们', 'pages/mine/about/us')
-    await expect(topScreen(page).getByText('岚溪简介')).toBeVisible()
-    await topScreen(page).getByText('链接').tap()
-    await page.waitForTimeout(300)
-    expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
-    await expect(topScreen(page).locator('script')).toHaveCount(0)
+    test('a site text with a script payload renders without running it', async ({ page, service }) => {
+      await service.fail({
+        path: '/api/site_info/about',
+        body: JSON.stringify({
+          code: 200,
+          data: {
+            value:
+              '<p>岚溪简介</p><script>window.__ran = 1</script><img src="data:image/png;base64,AAAA" onerror="window.__ran = 2"><a href="javascript:window.__ran = 3">链接</a>',
+          },
+        }),
+      })
+      await openApp(page)
+      await openEntry(page, '关于我们', 'pages/mine/about/us')
+      await expect(topScreen(page).getByText('岚溪简介')).toBeVisible()
+      await topScreen(page).getByText('链接').tap()
+      await page.waitForTimeout(300)
+      expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
+      await expect(topScreen(page).locator('script')).toHaveCount(0)
+    })
   })
 })
 
