@@ -48,7 +48,6 @@ test.describe('WeChat sign-in through the test adapter', () => {
     await topScreen(page).getByRole('button', { name: '绑定' }).tap()
     await expect(page.getByText('前后密码不一致！')).toBeVisible()
     await field(page, '确认密码').fill('x')
-    await page.screenshot({ path: 'test-results/wxbind.png' })
     await topScreen(page).getByRole('button', { name: '绑定' }).tap()
     await expect(page.getByText('绑定成功')).toBeVisible()
     await onScreen(page, 'pages/index/index')

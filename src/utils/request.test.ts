@@ -137,6 +137,21 @@ describe('myRequest', () => {
     expect(p.ui.loading.filter((e) => e.action === 'hide')).toHaveLength(3)
   })
 
+  test('a 401 for a credential replaced meanwhile by a sign-in opens nothing', async () => {
+    p = installTestPlatform({
+      http: () => {
+        p.storage.set('token', 'member')
+        return json({}, 401)
+      },
+    })
+    p.storage.set('token', 'old')
+    p.storage.set('lock', '0')
+    const push = vi.spyOn(p.screens, 'push').mockResolvedValue()
+    expect(await run('http://svc.test/api/a')).toEqual(['complete'])
+    expect(push).not.toHaveBeenCalled()
+    expect(p.storage.get('lock')).toBe('0')
+  })
+
   test('lock stored as the text "1" pushes nothing; a failed push is ignored', async () => {
     p = installTestPlatform({ http: () => json({}, 401) })
     p.storage.set('token', 't')

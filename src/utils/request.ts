@@ -58,11 +58,15 @@ async function askVisitor(): Promise<string | null> {
   return null
 }
 
-/** The expired-credential rule: one visit to the sign-in screen, guarded by `lock`. */
-function expired(url: string): void {
+/**
+ * The expired-credential rule: one visit to the sign-in screen, guarded by `lock`. A refusal of a
+ * credential that is no longer the stored one (a sign-in came meanwhile) opens nothing.
+ */
+function expired(url: string, sent: unknown): void {
   const p = platform()
   mylog(`${url} needs token`)
   p.ui.hideLoading()
+  if (p.storage.get('token') !== sent) return
   const lock = p.storage.get('lock')
   mylog(`lock:${lock}`)
   if (lock !== '' && Number(lock) === 1) return
@@ -108,7 +112,7 @@ async function send(options: RequestOptions): Promise<void> {
     return
   }
   mylog(answer.statusCode)
-  if (answer.statusCode === 401) expired(options.url)
+  if (answer.statusCode === 401) expired(options.url, token)
   else call(options.success, answer)
   call(options.complete, answer)
 }
