@@ -9,19 +9,24 @@ const conflict = () =>
     'NoModificationAllowedError',
   )
 
-function fakeSqlite(outcomes: (Error | 'ok')[]) {
+function fakeSqlite(outcomes: (Error | 'ok')[], capacity = 6) {
   const opened: string[] = []
+  const pool = { capacity }
   const util = {
     OpfsSAHPoolDb: function (this: unknown, path: string) {
       opened.push(path)
     },
+    reserveMinimumCapacity: vi.fn(async (min: number) => {
+      pool.capacity = Math.max(pool.capacity, min)
+      return pool.capacity
+    }),
   } as unknown as SAHPoolUtil
   const installOpfsSAHPoolVfs = vi.fn(async () => {
     const next = outcomes.shift() ?? 'ok'
     if (next !== 'ok') throw next
     return util
   })
-  return { sqlite3: { installOpfsSAHPoolVfs } as Pick<Sqlite3Static, 'installOpfsSAHPoolVfs'>, opened }
+  return { sqlite3: { installOpfsSAHPoolVfs } as Pick<Sqlite3Static, 'installOpfsSAHPoolVfs'>, opened, pool }
 }
 
 describe('the access-handle pool', () => {
@@ -58,6 +63,12 @@ describe('the access-handle pool', () => {
     expect(dbs).toHaveLength(2)
     expect(sqlite3.installOpfsSAHPoolVfs).toHaveBeenCalledTimes(1)
     expect(opened).toEqual(['/a.db', '/b.db'])
+  })
+
+  test('a pool left short by a start cut off midway is made up to room for the database and its journal', async () => {
+    const { sqlite3, pool } = fakeSqlite(['ok'], 1)
+    await createPoolOpener(sqlite3)('_doc/quno.db')
+    expect(pool.capacity).toBeGreaterThanOrEqual(2)
   })
 
   test('other failures keep their own reason', async () => {

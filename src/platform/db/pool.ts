@@ -12,6 +12,9 @@ function busyOr(e: unknown): unknown {
   return isAccessHandleConflict(e) ? new DatabaseBusyError() : e
 }
 
+/** Files the pool keeps ready: each database and its journal take one. */
+const POOL_CAPACITY = 6
+
 /**
  * Opens databases in the "opfs-sahpool" VFS (inside a worker). A failed installation leaves the pool's
  * files alone (they may be another window's data) and is tried again on the next open.
@@ -24,11 +27,19 @@ export function createPoolOpener(
 
   const install = () => {
     const options = { preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: failedBefore }
-    return sqlite3.installOpfsSAHPoolVfs(options).catch((e: unknown) => {
-      pool = null
-      failedBefore = true
-      throw busyOr(e)
-    })
+    return sqlite3
+      .installOpfsSAHPoolVfs(options)
+      .then(async (util) => {
+        // A first start cut short (the page reloaded while the pool's files were being made) leaves
+        // fewer slots than a database and its journal need; they are made up here.
+        await util.reserveMinimumCapacity(POOL_CAPACITY)
+        return util
+      })
+      .catch((e: unknown) => {
+        pool = null
+        failedBefore = true
+        throw busyOr(e)
+      })
   }
 
   return async (path) => {
