@@ -2,6 +2,7 @@ import type { SqliteHost } from './types'
 import type { DbCall, DbReply, DbRequest, DbResults } from './protocol'
 import { DatabaseBusyError } from './errors'
 import { reportDatabaseBusy } from './busy'
+import engineWasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url'
 
 /** The side of the database worker that the page talks to. */
 export interface DbPort {
@@ -19,7 +20,13 @@ export interface WebSqliteOptions {
 }
 
 function startDbWorker(): DbPort {
-  return new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' })
+  const worker = new Worker(new URL('./worker.ts', import.meta.url), { type: 'module' })
+  // The engine's wasm downloads beside the worker's script instead of after it has run; the
+  // worker's own request then reads it from the HTTP cache (the file's name carries its hash).
+  fetch(engineWasmUrl)
+    .then((res) => res.arrayBuffer())
+    .catch(() => undefined)
+  return worker
 }
 
 interface Pending {

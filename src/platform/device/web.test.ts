@@ -62,6 +62,23 @@ describe('system information', () => {
     expect(device.systemInfo()).toMatchObject({ windowWidth: window.innerWidth })
   })
 
+  test('the OS name is read without measuring anything; each size is measured once when read', () => {
+    const styles = vi.spyOn(window, 'getComputedStyle')
+    const widthRead = vi.fn(() => 390)
+    const el = document.createElement('div')
+    Object.defineProperty(el, 'clientWidth', { get: widthRead })
+    Object.defineProperty(el, 'clientHeight', { value: 844 })
+    const frame = vi.fn(() => el)
+    const info = createWebDevice({ storage: createMemoryStorage(), frame }).systemInfo()
+    expect(info.osName).not.toBe('')
+    expect(frame).not.toHaveBeenCalled()
+    expect(styles).not.toHaveBeenCalled()
+    expect([info.windowWidth, info.windowHeight, info.windowWidth]).toEqual([390, 844, 390])
+    expect(frame).toHaveBeenCalledTimes(1)
+    expect(widthRead).toHaveBeenCalledTimes(2)
+    expect(styles).not.toHaveBeenCalled()
+  })
+
   test.each([
     ['44px', 44],
     ['0px', 0],

@@ -25,6 +25,12 @@ function safeAreaTop(): number {
   return Number.isFinite(top) && top > 0 ? top : 0
 }
 
+/** `read`, run on the first call only. */
+function once<T>(read: () => T): () => T {
+  let value: { v: T } | null = null
+  return () => (value ??= { v: read() }).v
+}
+
 export function createWebDevice({
   storage,
   frame,
@@ -32,13 +38,27 @@ export function createWebDevice({
 }: WebDeviceOptions): Device {
   let id = ''
   return {
+    // The sizes are measured when first read: a caller that asks only for the OS name forces no
+    // style or layout pass.
     systemInfo(): SystemInfo {
-      const el = frame()
-      const sized = el !== null && el.clientWidth > 0 && el.clientHeight > 0
+      const size = once(() => {
+        const el = frame()
+        const sized = el !== null && el.clientWidth > 0 && el.clientHeight > 0
+        return sized
+          ? { width: el.clientWidth, height: el.clientHeight }
+          : { width: window.innerWidth, height: window.innerHeight }
+      })
+      const statusBar = once(safeAreaTop)
       return {
-        statusBarHeight: safeAreaTop(),
-        windowWidth: sized ? el.clientWidth : window.innerWidth,
-        windowHeight: sized ? el.clientHeight : window.innerHeight,
+        get statusBarHeight() {
+          return statusBar()
+        },
+        get windowWidth() {
+          return size().width
+        },
+        get windowHeight() {
+          return size().height
+        },
         osName: osNameOf(userAgent),
       }
     },
