@@ -23,7 +23,7 @@ async function openList(page: Page, url: string): Promise<void> {
   await expect(page.getByRole('progressbar')).toHaveCount(0)
 }
 
-const rowTitles = (page: Page) => topScreen(page).locator('.library-row-title')
+const rowTitles = (page: Page) => topScreen(page).locator('.video-row-title')
 
 test.describe('library lists, signed in', () => {
   test('a video added to the favourites on its screen is listed, ticked and deleted, and stays gone after a reload', async ({
