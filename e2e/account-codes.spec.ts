@@ -112,6 +112,8 @@ test.describe('SMS-code forms', () => {
     await openApp(page, await service.memberToken('13800000003'))
     await hub(page).locator('.video-row').first().tap()
     await onScreen(page, 'pages/detail/video')
+    // The record's lines arrive above the like button and move it: the tap waits until they are drawn.
+    await expect(topScreen(page).getByRole('heading', { level: 1 })).toBeVisible()
     const like = topScreen(page).getByRole('button', { name: '点赞' })
     await like.tap()
     await onScreen(page, 'pages/mine/setting/phone')

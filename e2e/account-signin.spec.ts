@@ -26,6 +26,8 @@ test.describe('sign-in', () => {
     await userRecord
     await hub(page).locator('.video-row').first().tap()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/detail/video')
+    // The record's lines arrive above the like button and move it: the tap waits until they are drawn.
+    await expect(topScreen(page).getByRole('heading', { level: 1 })).toBeVisible()
     const like = topScreen(page).getByRole('button', { name: '点赞' })
     const before = Number(await like.innerText())
     await like.tap()
@@ -82,6 +84,8 @@ test.describe('sign-in', () => {
     await openApp(page, await service.memberToken())
     await hub(page).locator('.video-row').first().tap()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/detail/video')
+    // The record's lines arrive above the like button and move it: the tap waits until they are drawn.
+    await expect(topScreen(page).getByRole('heading', { level: 1 })).toBeVisible()
     await service.fail({ path: '/api/my_good_handle', status: 401, times: 2 })
     const like = topScreen(page).getByRole('button', { name: '点赞' })
     await like.tap()
