@@ -1,5 +1,5 @@
 import { startApp } from './startApp'
-import { routes } from './config/routes'
+import { loadVideoScreen } from './config/routes'
 import { loadDeferredStyles } from './styles/deferred'
 import { afterFirstScreen } from './startup/after-first-screen'
 
@@ -9,7 +9,7 @@ void afterFirstScreen(firstScreenShown, {
   closeSplash: () => document.getElementById('splash')?.remove(),
   loadStyles: loadDeferredStyles,
   // The video screen's code is evaluated ahead, so the first tap on a card costs what later ones do.
-  preload: () => routes.find((r) => r.path === 'pages/detail/video')?.load?.(),
+  preload: loadVideoScreen,
   // The built files are precached for the next starts, which then work with the network cut.
   registerShell: () =>
     import.meta.env.PROD && 'serviceWorker' in navigator

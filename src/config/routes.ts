@@ -98,3 +98,8 @@ export const routes: readonly AppRoute[] = rows.map(([path, title, style], i) =>
 })
 
 export const entryRoute = routes[0].path
+
+/** The video screen's code, fetched ahead of the first tap on a card. */
+export function loadVideoScreen(): Promise<Component> | undefined {
+  return routes.find((r) => r.path === 'pages/detail/video')?.load?.()
+}
