@@ -13,9 +13,11 @@ const REMOTE_PATH = new URL(VIDEO.video_file).pathname
 const hub = (page: Page) => page.locator('.screen-layer[data-route="pages/index/index"]')
 
 /** The home hub's recommended feed opens the video screen. */
+/** A video row opens the video screen, whose record is drawn before anything on it is tapped. */
 async function openVideo(page: Page): Promise<void> {
   await hub(page).getByRole('button', { name: VIDEO.title }).first().tap()
   await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/detail/video')
+  await expect(topScreen(page).getByRole('heading', { name: VIDEO.title })).toBeVisible()
 }
 
 /** The mine menu's "离线缓存" opens the cache screen, which has read its list once the loading box goes. */
