@@ -190,9 +190,13 @@ test.describe('offline cache', () => {
       await service.fail({ path: REMOTE_PATH, status: 500 })
       await openApp(page, await service.memberToken())
       await openVideo(page)
+      // The player has asked for its stream (refused too); what follows is the download's.
+      await page.waitForLoadState('networkidle')
+      const asked = async () => (await service.requests()).filter((r) => r.path === REMOTE_PATH).length
+      const before = await asked()
+      const transfers = async () => (await asked()) - before
       await topScreen(page).getByRole('button', { name: '下载' }).tap()
       await expect(page.getByText('下载失败')).toBeVisible()
-      const transfers = async () => (await service.requests()).filter((r) => r.path === REMOTE_PATH).length
       await expect.poll(transfers).toBe(1)
       // What a wrongly kept answer would leave has had time to arrive.
       await page.waitForTimeout(1500)
