@@ -62,7 +62,7 @@ try {
       () =>
         coldLoad(browser, `${app.base}/`, condition, {
           prepare: returningUser(appToken),
-          drawn: (page) => frameWhen(page, HUB_DRAWN),
+          drawn: HUB_DRAWN,
           then: async (page) => {
             await page.waitForTimeout(LOOK_MS)
             firstTaps.push(await tapToRecord(page, 0))

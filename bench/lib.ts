@@ -99,10 +99,10 @@ async function countWireBytes(cdp: CDPSession): Promise<Map<string, { bytes: num
 }
 
 export interface Run {
-  /** Sets the page up before it loads (storage, watchers). */
+  /** Sets the page up before it loads (storage). */
   prepare?(page: Page): Promise<void>
-  /** Resolves with the page's performance time of the measured frame. */
-  drawn(page: Page): Promise<number>
+  /** The text of a function that holds once the measured frame's content is there. */
+  drawn: string
   /** Goes on in the loaded page once the frame is drawn and its bytes counted. */
   then?(page: Page, context: BrowserContext): Promise<void>
 }
@@ -121,8 +121,9 @@ export async function coldLoad(
     const wire = await countWireBytes(cdp)
     await condition.apply(cdp)
     await run.prepare?.(page)
-    await page.goto(url)
-    const frame = await run.drawn(page)
+    await page.addInitScript(`window.__drawn = ${everyFrameUntil(run.drawn)}`)
+    await page.goto(url, { waitUntil: 'commit' })
+    const frame = (await page.evaluate('window.__drawn')) as number
     const before = await page.evaluate(
       (t) =>
         performance
@@ -147,22 +148,23 @@ export async function coldLoad(
   }
 }
 
-/** Waits in the page for `condition` (given as the text of a function) and resolves with the next frame's time. */
-export function frameWhen(page: Page, condition: string, timeout = 60_000): Promise<number> {
-  return page.evaluate(
-    `new Promise((resolve, reject) => {
-      const holds = ${condition}
-      const done = () => requestAnimationFrame((t) => resolve(t))
-      if (holds()) return done()
-      const watch = new MutationObserver(() => {
-        if (!holds()) return
-        watch.disconnect()
-        done()
-      })
-      watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
-      setTimeout(() => reject(new Error('not drawn within ${timeout} ms')), ${timeout})
-    })`,
-  ) as Promise<number>
+/**
+ * The text of a promise that checks `condition` (the text of a function) once in every frame, before
+ * the frame is drawn, and resolves with the time of the first frame in which it holds. Checking per
+ * frame, not per change of the page, keeps the check's own layout reads out of the page's work.
+ */
+function everyFrameUntil(condition: string, timeout = 60_000): string {
+  return `new Promise((resolve, reject) => {
+    const holds = ${condition}
+    const check = (t) => (holds() ? resolve(t) : requestAnimationFrame(check))
+    requestAnimationFrame(check)
+    setTimeout(() => reject(new Error('not drawn within ${timeout} ms')), ${timeout})
+  })`
+}
+
+/** Resolves with the time of the first frame, from now on, in which `condition` holds. */
+export function frameWhen(page: Page, condition: string): Promise<number> {
+  return page.evaluate(everyFrameUntil(condition)) as Promise<number>
 }
 
 /** A visitor credential of the stand-in, stored as the app stores it: a returning user has one. */
@@ -192,7 +194,7 @@ export const SEEN = `(el) => {
 export function peer(token: string): Run {
   return {
     prepare: returningUser(token),
-    drawn: (page) => frameWhen(page, `() => document.querySelectorAll('.bare-row').length >= 10`),
+    drawn: `() => document.querySelectorAll('.bare-row').length >= 10`,
   }
 }
 

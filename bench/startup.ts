@@ -7,7 +7,6 @@ import {
   SEEN,
   buildAll,
   coldLoad,
-  frameWhen,
   interleaved,
   type Run,
   launch,
@@ -31,8 +30,8 @@ const browser = await launch()
 try {
   const appToken = await storedCredential(app.base)
   const peerToken = await storedCredential(bare.base)
-  const hub: Run = { prepare: returningUser(appToken), drawn: (page) => frameWhen(page, HUB_DRAWN) }
-  const guide: Run = { drawn: (page) => frameWhen(page, GUIDE_DRAWN) }
+  const hub: Run = { prepare: returningUser(appToken), drawn: HUB_DRAWN }
+  const guide: Run = { drawn: GUIDE_DRAWN }
   for (const condition of CONDITIONS) {
     const peerLoad = () => coldLoad(browser, `${bare.base}/`, condition, peer(peerToken))
     report(
