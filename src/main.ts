@@ -3,16 +3,19 @@ import { loadVideoScreen } from './config/routes'
 import { loadDeferredStyles } from './styles/deferred'
 import { afterFirstScreen } from './startup/after-first-screen'
 
-const { firstScreenShown } = startApp()
+const { firstScreenShown, firstScreenSettled } = startApp()
 
-void afterFirstScreen(firstScreenShown, {
-  closeSplash: () => document.getElementById('splash')?.remove(),
-  loadStyles: loadDeferredStyles,
-  // The video screen's code is evaluated ahead, so the first tap on a card costs what later ones do.
-  preload: loadVideoScreen,
-  // The built files are precached for the next starts, which then work with the network cut.
-  registerShell: () =>
-    import.meta.env.PROD && 'serviceWorker' in navigator
-      ? navigator.serviceWorker.register('/sw.js')
-      : undefined,
-})
+void afterFirstScreen(
+  { shown: firstScreenShown, settled: firstScreenSettled },
+  {
+    closeSplash: () => document.getElementById('splash')?.remove(),
+    loadStyles: loadDeferredStyles,
+    // The video screen's code is evaluated ahead, so the first tap on a card costs what later ones do.
+    preload: loadVideoScreen,
+    // The built files are precached for the next starts, which then work with the network cut.
+    registerShell: () =>
+      import.meta.env.PROD && 'serviceWorker' in navigator
+        ? navigator.serviceWorker.register('/sw.js')
+        : undefined,
+  },
+)

@@ -13,6 +13,7 @@ import { createWebSqlite } from './db/web'
 import { onDatabaseBusy } from './db/busy'
 import { createOpfsFiles } from './files/web'
 import { createFetchHttp } from './http/web'
+import { countInFlight } from './http/inFlight'
 import { createWebDevice } from './device/web'
 import { createWebShare } from './share/web'
 import { createWebWeChat } from './wechat/web'
@@ -38,11 +39,13 @@ export interface BootOptions {
   adapters?: PlatformAdapters
 }
 
-/** The longest the database waits for an idle moment after the first screen was drawn (ms). */
+/** The longest the database waits for an idle moment after the first screen has settled (ms). */
 const IDLE_WAIT_MS = 1500
+/** The longest the first screen's requests keep what waits for them waiting (ms). */
+const SETTLE_WAIT_MS = 4000
 
 /**
- * Resolves once the browser has drawn a frame after the first screen was mounted and then has an idle
+ * Resolves once the browser has drawn a frame after the first screen settled and then has an idle
  * moment, so that loading the database does not compete with the first screen's own work.
  */
 function afterFirstPaint(ready: Promise<void>): Promise<void> {
@@ -66,6 +69,11 @@ export function bootBrowserApp({ routes, entry, mountOn, steps = {}, adapters = 
   runtime: ScreenRuntime
   /** Resolves once the entry screen has been drawn, or has failed to open. */
   firstScreenShown: Promise<void>
+  /**
+   * Resolves once the entry screen has been drawn and the requests it sent have been answered (or
+   * have taken long), so that what loads then takes no connection or time from them.
+   */
+  firstScreenSettled: Promise<void>
 } {
   const runtime = new ScreenRuntime(routes)
   const closed = ref(false)
@@ -74,17 +82,18 @@ export function bootBrowserApp({ routes, entry, mountOn, steps = {}, adapters = 
 
   let firstScreen = (): void => {}
   const firstScreenShown = new Promise<void>((resolve) => (firstScreen = resolve))
-  const firstPaint = afterFirstPaint(firstScreenShown)
 
   const storage = createWebStorage()
   const files = createOpfsFiles()
+  const service = countInFlight(createFetchHttp({ readFile: (path) => files.read(path) }))
+  const firstScreenSettled = firstScreenShown.then(() => service.quiet(SETTLE_WAIT_MS))
   const ui = createWebUi({ topScreen: () => runtime.top()?.id ?? null })
   const p: Platform = {
     screens: runtime,
     storage,
-    db: createWebSqlite({ whenReady: firstPaint }),
+    db: createWebSqlite({ whenReady: afterFirstPaint(firstScreenSettled) }),
     files,
-    http: createFetchHttp({ readFile: (path) => files.read(path) }),
+    http: service.http,
     ui,
     device: createWebDevice({ storage, frame: () => frameRef.value?.frame ?? null }),
     share: createWebShare(),
@@ -130,5 +139,5 @@ export function bootBrowserApp({ routes, entry, mountOn, steps = {}, adapters = 
       firstScreen()
     },
   )
-  return { platform: p, runtime, firstScreenShown }
+  return { platform: p, runtime, firstScreenShown, firstScreenSettled }
 }

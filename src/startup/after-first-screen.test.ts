@@ -24,18 +24,35 @@ function steps(fail = false) {
 }
 
 describe('after the first screen', () => {
-  test('the splash stays until the entry screen is drawn; styles, code and shell wait until the page has loaded', async () => {
+  test("the splash stays until the entry screen is drawn; styles, code and shell wait for its requests' answers and the page's load", async () => {
     vi.useFakeTimers()
     let drawn = () => {}
+    let answered = () => {}
     const shown = new Promise<void>((resolve) => (drawn = resolve))
+    const settled = new Promise<void>((resolve) => (answered = resolve))
     const { order, steps: s } = steps()
-    const done = afterFirstScreen(shown, s)
+    const done = afterFirstScreen({ shown, settled }, s)
     await vi.advanceTimersByTimeAsync(5000)
     expect(order).toEqual([])
     let complete = false
     vi.spyOn(document, 'readyState', 'get').mockImplementation(() => (complete ? 'complete' : 'interactive'))
     drawn()
     await done
+    complete = true
+    window.dispatchEvent(new Event('load'))
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(order).toEqual(['splash'])
+    answered()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(order).toEqual(['splash', 'styles', 'preload', 'shell'])
+  })
+
+  test('once the requests are answered, the rest still waits for the page to load', async () => {
+    vi.useFakeTimers()
+    let complete = false
+    vi.spyOn(document, 'readyState', 'get').mockImplementation(() => (complete ? 'complete' : 'interactive'))
+    const { order, steps: s } = steps()
+    await afterFirstScreen({ shown: Promise.resolve(), settled: Promise.resolve() }, s)
     await vi.advanceTimersByTimeAsync(5000)
     expect(order).toEqual(['splash'])
     complete = true
@@ -48,7 +65,7 @@ describe('after the first screen', () => {
     vi.useFakeTimers()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { order, steps: s } = steps(true)
-    await afterFirstScreen(Promise.resolve(), s)
+    await afterFirstScreen({ shown: Promise.resolve(), settled: Promise.resolve() }, s)
     await vi.advanceTimersByTimeAsync(2000)
     expect(order).toEqual(['splash', 'styles', 'preload', 'shell'])
     expect(warn).toHaveBeenCalledWith('the app shell was not installed:', expect.any(Error))

@@ -23,23 +23,31 @@ function whenLoaded(run: () => void): void {
   else window.addEventListener('load', run, { once: true })
 }
 
+/** The entry screen's progress, as the platform reports it. */
+export interface FirstScreen {
+  /** The entry screen has been drawn, or has failed to open. */
+  shown: Promise<void>
+  /** It has been drawn and the requests it sent have been answered. */
+  settled: Promise<void>
+}
+
 /**
  * Closes the splash once the entry screen is drawn (or failed to open). The rest waits until the
- * page has loaded what its first screen asked for and is idle, so that it takes no connection or
- * time from the first screen's own requests: the deferred styles, the preloaded code and the app
+ * entry screen's requests have been answered and the page has loaded and is idle, so that it takes
+ * no connection or time from the first screen: the deferred styles, the preloaded code and the app
  * shell. The app works without any of them: a failed style load leaves the fallback faces, a
  * failed preload leaves the code to the first tap, and without the shell the next start needs the
  * network.
  */
-export function afterFirstScreen(shown: Promise<void>, steps: AfterFirstScreen): Promise<void> {
-  return shown.then(() => {
-    steps.closeSplash()
+export function afterFirstScreen({ shown, settled }: FirstScreen, steps: AfterFirstScreen): Promise<void> {
+  void settled.then(() =>
     whenLoaded(() =>
       whenIdle(() => {
         steps.loadStyles().catch(() => undefined)
         void steps.preload()?.catch(() => undefined)
         void steps.registerShell()?.catch((e: unknown) => console.warn('the app shell was not installed:', e))
       }),
-    )
-  })
+    ),
+  )
+  return shown.then(() => steps.closeSplash())
 }
