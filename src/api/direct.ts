@@ -3,6 +3,7 @@ import type { HttpAnswer, Method } from '@/platform/http/types'
 import { timeouts } from '@/config/settings'
 import { store } from '@/store'
 import { afterConsent } from '@/utils/consent'
+import { currentLane } from '@/utils/lane'
 
 /** The service address of `path` ("/api/..."): the only place one is built. */
 export function serviceUrl(path: string): string {
@@ -28,6 +29,7 @@ export function directAnswer(
   path: string,
   o: { method: Method; data?: object; header?: Record<string, string> },
 ): Promise<HttpAnswer> {
+  const lane = currentLane()
   const request = () =>
     platform().http.request({
       url: serviceUrl(path),
@@ -35,6 +37,7 @@ export function directAnswer(
       header: o.header ?? {},
       data: given(o.data ?? {}),
       timeoutMs: timeouts.request,
+      ...(lane ? { priority: lane } : {}),
     })
   return new Promise((resolve, reject) =>
     afterConsent(() => {

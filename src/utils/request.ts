@@ -10,6 +10,7 @@ import { mylog } from './log'
 import { call } from './callback'
 import { navigateTo } from './navigate'
 import { afterConsent } from './consent'
+import { currentLane, type Lane } from './lane'
 
 export type { RequestFailure }
 
@@ -76,10 +77,11 @@ function expired(url: string, sent: unknown): void {
 
 /** Sends one request to the service with the credential; the outcome arrives through the callbacks. */
 export function myRequest(options: RequestOptions): void {
-  afterConsent(() => void send(options))
+  const lane = currentLane()
+  afterConsent(() => void send(options, lane))
 }
 
-async function send(options: RequestOptions): Promise<void> {
+async function send(options: RequestOptions, lane: Lane | undefined): Promise<void> {
   const p = platform()
   mylog(options.url)
   let token = p.storage.get('token')
@@ -104,6 +106,7 @@ async function send(options: RequestOptions): Promise<void> {
       header,
       data: options.data ?? {},
       timeoutMs: timeouts.request,
+      ...(lane ? { priority: lane } : {}),
     })
   } catch (e) {
     const err = requestFailure(e)

@@ -13,6 +13,8 @@ export interface HttpRequest {
   header: Record<string, string>
   data: Record<string, unknown>
   timeoutMs: number
+  /** 'low': waits for a connection behind the usual requests. */
+  priority?: 'low'
 }
 
 export interface HttpUpload {

@@ -39,10 +39,11 @@ export function createFetchHttp({
   }
 
   return {
-    async request({ url, method, header, data, timeoutMs }) {
+    async request({ url, method, header, data, timeoutMs, priority }) {
       const params = toParams(data)
-      if (method === 'GET') return send(withQuery(url, params), { method, headers: header }, timeoutMs)
-      return send(url, { method, headers: header, body: params }, timeoutMs)
+      const init: RequestInit = { method, headers: header, ...(priority ? { priority } : {}) }
+      if (method === 'GET') return send(withQuery(url, params), init, timeoutMs)
+      return send(url, { ...init, body: params }, timeoutMs)
     },
     async upload({ url, filePath, name, header, formData = {}, timeoutMs }) {
       let file: Blob | null = null

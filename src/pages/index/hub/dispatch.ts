@@ -2,6 +2,7 @@ import { platform } from '@/platform'
 import type { PullRefreshHandle } from '@/platform/elements/types'
 import { HomeTab, shownTab, TopTabEntry, type HubShellState } from './state'
 import { FeedTab } from './feeds/tabs'
+import { inBackground } from '@/utils/lane'
 
 export type LoaderNo = 0 | 1 | 2 | 3 | 4 | 5 | 6
 
@@ -46,6 +47,12 @@ export const ACTS_ON: Record<LoaderNo, readonly number[]> = {
 
 const END_REFRESH_MS = 1000
 
+/** Runs `load`, the filling of sub-screen `tab`; while another is shown, its requests wait behind that one's. */
+export function forTab(state: HubShellState, tab: number, load: () => void): void {
+  if (shownTab(state) === tab) load()
+  else inBackground(load)
+}
+
 export function createDispatch(state: HubShellState, content: HubContent) {
   const acts = (n: LoaderNo) => ACTS_ON[n].includes(shownTab(state))
 
@@ -65,8 +72,10 @@ export function createDispatch(state: HubShellState, content: HubContent) {
     if (n === HomeTab.channel && shownTab(state) === HomeTab.index && state.iscates !== 1) return
     if (n <= HomeTab.tv) state.page[n] = 0
     const loader = content.loaders[n]
-    loader?.init?.()
-    if (n === HomeTab.mine) loader?.run?.()
+    forTab(state, ACTS_ON[n][0], () => {
+      loader?.init?.()
+      if (n === HomeTab.mine) loader?.run?.()
+    })
   }
 
   const ptab0_init = () => init(0)

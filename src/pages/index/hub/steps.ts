@@ -6,7 +6,7 @@ import type { Query } from '@/platform/screens/types'
 import { navigateTo } from '@/utils/navigate'
 import { isConsent, storedLaunchFlag } from '@/utils/consent'
 import { shownTab, type HubShellState } from './state'
-import type { HubContent, HubDispatch } from './dispatch'
+import { forTab, type HubContent, type HubDispatch } from './dispatch'
 
 const FULL_RELOAD_USER_MS = 2000
 
@@ -49,8 +49,8 @@ export function createSteps(
       state.cur_bottomtab = subScreenOf(query.cur_bottomtab)
       state.cur_toptab[shownTab(state)] = query.cur_toptab ?? 0
       loadExecution()
-      content.loadChannels?.()
-      content.loadTopics?.()
+      forTab(state, HomeTab.channel, () => content.loadChannels?.())
+      forTab(state, HomeTab.topics, () => content.loadTopics?.())
     },
 
     show(): void {
@@ -88,7 +88,7 @@ export function createSteps(
       content.startCarousel?.()
       if (platform().device.systemInfo().osName === 'Android') ready.updateCheck()
       ready.pushNotice()
-      content.loadLive?.()
+      forTab(state, HomeTab.live, () => content.loadLive?.())
     },
   }
 }
