@@ -41,6 +41,8 @@ export default defineConfig(({ mode }) => {
   const harness = mode === 'harness'
   return {
     plugins: [rpxPlugin(), vue(), ...(harness ? [] : [appShell()]), precompressPlugin()],
+    // Every component is written with setup: the options API and the devtools hooks are left out.
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     root: harness ? 'harness' : '.',
     base: harness ? '/harness/' : '/',
