@@ -211,6 +211,8 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 export interface Series {
   client: Sample
   peer: Sample
+  /** The median of each client load's time over the peer load next to it: robust to the machine's drift. */
+  pairedRatio: number
 }
 
 /** A warm-up load of each, then RUNS cold loads of each, interleaved; the medians. */
@@ -231,16 +233,17 @@ export async function interleaved(
     scriptStyleBytes: median(s.map((x) => x.scriptStyleBytes)),
     allBytes: median(s.map((x) => x.allBytes)),
   })
-  return { client: med(a), peer: med(b) }
+  return { client: med(a), peer: med(b), pairedRatio: median(a.map((x, i) => x.ms / b[i].ms)) }
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
-export function report(title: string, { client, peer }: Series): void {
+export function report(title: string, { client, peer, pairedRatio }: Series): void {
   const row = (name: string, s: Sample) =>
     `  ${name.padEnd(16)} ${s.ms.toFixed(0).padStart(7)} ms   script+style ${kb(s.scriptStyleBytes).padStart(9)}   all ${kb(s.allBytes).padStart(9)}`
   console.log(`${title}, medians of ${RUNS} cold loads each, interleaved, fresh context each`)
   console.log(row('client', client))
   console.log(row('bare feed page', peer))
-  console.log(`  ratio            ${(client.ms / peer.ms).toFixed(2).padStart(7)} x`)
+  console.log(`  ratio            ${(client.ms / peer.ms).toFixed(2).padStart(7)} x of the medians`)
+  console.log(`                   ${pairedRatio.toFixed(2).padStart(7)} x median of each load over its peer`)
 }
