@@ -44,7 +44,7 @@ describe('after the first screen', () => {
     expect(order).toEqual(['splash'])
     answered()
     await vi.advanceTimersByTimeAsync(2000)
-    expect(order).toEqual(['splash', 'styles', 'preload', 'shell'])
+    expect(order).toEqual(['splash', 'preload', 'styles', 'shell'])
   })
 
   test('once the requests are answered, the rest still waits for the page to load', async () => {
@@ -58,7 +58,31 @@ describe('after the first screen', () => {
     complete = true
     window.dispatchEvent(new Event('load'))
     await vi.advanceTimersByTimeAsync(2000)
-    expect(order).toEqual(['splash', 'styles', 'preload', 'shell'])
+    expect(order).toEqual(['splash', 'preload', 'styles', 'shell'])
+  })
+
+  test('the styles wait for the preloaded code, the shell for the styles', async () => {
+    vi.useFakeTimers()
+    const order: string[] = []
+    let preloaded = () => {}
+    let styled = () => {}
+    await afterFirstScreen(
+      { shown: Promise.resolve(), settled: Promise.resolve() },
+      {
+        closeSplash: () => {},
+        preload: () => new Promise<void>((r) => (preloaded = r)).then(() => void order.push('preload')),
+        loadStyles: () => new Promise<void>((r) => (styled = r)).then(() => void order.push('styles')),
+        registerShell: () => Promise.resolve(void order.push('shell')),
+      },
+    )
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(order).toEqual([])
+    preloaded()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(order).toEqual(['preload'])
+    styled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(order).toEqual(['preload', 'styles', 'shell'])
   })
 
   test('failed loads leave the app running: nothing is thrown, a shell that did not install is told', async () => {
@@ -67,7 +91,7 @@ describe('after the first screen', () => {
     const { order, steps: s } = steps(true)
     await afterFirstScreen({ shown: Promise.resolve(), settled: Promise.resolve() }, s)
     await vi.advanceTimersByTimeAsync(2000)
-    expect(order).toEqual(['splash', 'styles', 'preload', 'shell'])
+    expect(order).toEqual(['splash', 'preload', 'styles', 'shell'])
     expect(warn).toHaveBeenCalledWith('the app shell was not installed:', expect.any(Error))
   })
 })

@@ -34,18 +34,22 @@ export interface FirstScreen {
 /**
  * Closes the splash once the entry screen is drawn (or failed to open). The rest waits until the
  * entry screen's requests have been answered and the page has loaded and is idle, so that it takes
- * no connection or time from the first screen: the deferred styles, the preloaded code and the app
- * shell. The app works without any of them: a failed style load leaves the fallback faces, a
- * failed preload leaves the code to the first tap, and without the shell the next start needs the
+ * no connection or time from the first screen, and then goes one after another, what a tap needs
+ * first: the preloaded code, the deferred styles, then the app shell (which fetches every built
+ * file). The app works without any of them: a failed preload leaves the code to the first tap, a
+ * failed style load leaves the fallback faces, and without the shell the next start needs the
  * network.
  */
 export function afterFirstScreen({ shown, settled }: FirstScreen, steps: AfterFirstScreen): Promise<void> {
   void settled.then(() =>
     whenLoaded(() =>
       whenIdle(() => {
-        steps.loadStyles().catch(() => undefined)
-        void steps.preload()?.catch(() => undefined)
-        void steps.registerShell()?.catch((e: unknown) => console.warn('the app shell was not installed:', e))
+        void Promise.resolve(steps.preload())
+          .catch(() => undefined)
+          .then(() => steps.loadStyles())
+          .catch(() => undefined)
+          .then(() => steps.registerShell())
+          .catch((e: unknown) => console.warn('the app shell was not installed:', e))
       }),
     ),
   )

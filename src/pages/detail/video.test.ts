@@ -291,6 +291,31 @@ describe('video screen: showing the record', () => {
     expect(downloadVideo.mock.calls[0][0].video_file).toBe(keepFile ? path : STREAM)
   })
 
+  test('the lines show while the saved copy is looked for; the player starts, and stays, on the saved copy', async () => {
+    await setUp()
+    const path = await saveCopy(STREAM)
+    const select = p.db.select.bind(p.db)
+    let release = () => {}
+    vi.spyOn(p.db, 'select').mockImplementation(async (...args) => {
+      await new Promise<void>((r) => (release = r))
+      return select(...args)
+    })
+    await openVideo()
+    await settle()
+    expect(screen().find('.video-header .title').text()).toBe(RECORD.title)
+    expect(player().exists()).toBe(false)
+    release()
+    await settle()
+    expect(player().props('src')).toBe(path)
+    await p.screens.push('/pages/common/login')
+    await p.screens.back()
+    await settle()
+    expect(player().props('src')).toBe(path)
+    release()
+    await settle()
+    expect(player().props('src')).toBe(path)
+  })
+
   test('a video opened while the start-up is still creating the cache table shows once it is there', async () => {
     await opened({ creatingTables: true })
     expect(player().props('src')).toBe(STREAM)
