@@ -1,4 +1,4 @@
-import { test, expect, topScreen } from './fixtures'
+import { test, expect, textFaceIn, topScreen } from './fixtures'
 import type { Page } from '@playwright/test'
 import type { LoggedRequest, ServiceControl } from './fixtures'
 
@@ -16,6 +16,7 @@ test.describe('consent at the first start', () => {
     await expect(notice(page)).toContainText('温馨提示')
     // The hub below waits in its loading state.
     await expect(hub(page).getByText('正在加载中，请耐心等待……').first()).toBeAttached()
+    await textFaceIn(page)
     await topScreen(page).getByRole('button', { name: '不同意' }).tap()
     await expect(page.getByText('岚溪+ 已退出')).toBeVisible()
 
@@ -35,6 +36,7 @@ test.describe('consent at the first start', () => {
     await page.waitForTimeout(500)
     expect(await serviceCalls(service)).toEqual([])
 
+    await textFaceIn(page)
     await topScreen(page).getByRole('button', { name: '同意并使用' }).tap()
     await expect(notice(page)).toHaveCount(0)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('launchFlag'))).toBe('true')

@@ -144,6 +144,16 @@ export async function openAppWithWeChat(page: Page, user: SampleWeChatUser): Pro
 /** The sample WeChat users, with addresses of this stand-in. */
 export const weChatUsers = (base: string) => sampleWeChatUsers(createLinks(base))
 
+/**
+ * Waits until the app's text face has come in: its swap moves the text, so a tap aimed just before
+ * could land beside its control.
+ */
+export async function textFaceIn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.fonts.status === 'loaded' && [...document.fonts].some((f) => f.status === 'loaded'),
+  )
+}
+
 /** The screen on top of the stack. */
 export function topScreen(page: Page) {
   return page.locator('.screen-layer:visible')
