@@ -190,8 +190,10 @@ test.describe('offline cache', () => {
       await service.fail({ path: REMOTE_PATH, status: 500 })
       await openApp(page, await service.memberToken())
       await openVideo(page)
-      // The player has asked for its stream (refused too); what follows is the download's.
-      await page.waitForLoadState('networkidle')
+      // The player has asked for its stream and given up on the refusal; what follows is the download's.
+      const player = topScreen(page).locator('video')
+      await expect(player).toHaveAttribute('src', /^http/)
+      await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.error !== null)).toBe(true)
       const asked = async () => (await service.requests()).filter((r) => r.path === REMOTE_PATH).length
       const before = await asked()
       const transfers = async () => (await asked()) - before
