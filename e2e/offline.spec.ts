@@ -99,7 +99,8 @@ test.describe('offline cache', () => {
     await openVideo(page)
     await expect(topScreen(page).locator('video')).toHaveAttribute('src', remote)
     // The player has asked for its stream; the download's transfer is the next request, held for 3 s.
-    await page.waitForLoadState('networkidle')
+    const streamed = async () => (await service.requests()).some((r) => r.path === REMOTE_PATH)
+    await expect.poll(streamed).toBe(true)
     await service.fail({ path: REMOTE_PATH, delayMs: 3000, times: 1 })
     await topScreen(page).getByRole('button', { name: '下载' }).tap()
     await expect(page.getByText('正在下载')).toBeVisible()
