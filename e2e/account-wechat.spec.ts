@@ -17,6 +17,12 @@ async function weChatSignIn(page: Page) {
 }
 
 test.describe('WeChat sign-in through the test adapter', () => {
+  // The hub reloads the user record 2000 ms after its start; when that crosses a binding, the stand-in
+  // refuses the credential the binding has just replaced. The app then opens no sign-in (the stored
+  // credential is already the new one), but the browser reports the refused request on the console.
+  test.use({
+    expectedConsoleErrors: [/^Failed to load resource: the server responded with a status of 401\b/],
+  })
   test('the WeChat user of an account with a bound phone is signed in and back on the mine sub-screen', async ({
     page,
     service,

@@ -71,6 +71,8 @@ export class ServiceControl {
     status?: number
     delayMs?: number
     body?: string
+    /** The content type of `body`, JSON unless given. */
+    type?: string
     times?: number
   }): Promise<void> {
     const res = await this.request.post(`${this.base}/__test/fail`, { data: o })

@@ -45,6 +45,14 @@ describe('test control', () => {
     ).toBe(200)
   })
 
+  test('a body with its own type stands in for a built file', async () => {
+    const service = testService({ testControl: true })
+    await fail(service, { path: '/sw.js', body: 'self.x = 1', type: 'text/javascript; charset=utf-8' })
+    const res = await service.handle(request('GET', '/sw.js'))
+    expect([res.status, res.headers['content-type']]).toEqual([200, 'text/javascript; charset=utf-8'])
+    expect((await bodyBytes(res.body)).toString()).toBe('self.x = 1')
+  })
+
   test('a delay holds the real answer back for that long', async () => {
     vi.useFakeTimers()
     const service = testService({ testControl: true })
@@ -133,18 +141,23 @@ describe('parseFailRule', () => {
     [{ path: '/api/x', body: { code: 1 } }, /body/],
     [{ path: '/api/x', status: 500, times: 0 }, /times/],
     [{ path: '/api/x' }, /at least one/],
+    [{ path: '/sw.js', body: 'x', type: 'text/javascript\r\nx-a: b' }, /type/],
+    [{ path: '/sw.js', status: 500, type: 'text/javascript' }, /needs a `body`/],
   ])('%j is refused', (value, message) => {
     expect(parseFailRule(value)).toMatch(message)
   })
 
   test('keeps what was given', () => {
-    expect(parseFailRule({ path: '/api/x', status: 502, delayMs: 10, body: '<html>', times: 1 })).toEqual({
-      path: '/api/x',
-      status: 502,
-      delayMs: 10,
-      body: '<html>',
-      times: 1,
-    })
+    expect(
+      parseFailRule({
+        path: '/api/x',
+        status: 502,
+        delayMs: 10,
+        body: '<html>',
+        type: 'text/html',
+        times: 1,
+      }),
+    ).toEqual({ path: '/api/x', status: 502, delayMs: 10, body: '<html>', type: 'text/html', times: 1 })
   })
 
   test('a session of a sample account signs that account in; an unknown number gets none', async () => {

@@ -25,7 +25,7 @@ function failedResponse(rule: FailRule): ServiceResponse {
   const status = rule.status ?? 200
   if (rule.body === undefined)
     return jsonResponse(status, { code: status, message: '测试设定的故障', data: null })
-  return stringResponse(status, 'application/json; charset=utf-8', rule.body)
+  return stringResponse(status, rule.type ?? 'application/json; charset=utf-8', rule.body)
 }
 
 function readJson(body: Uint8Array | null): unknown {

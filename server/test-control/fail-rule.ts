@@ -7,11 +7,14 @@ export interface FailRule {
   delayMs?: number
   /** The raw body, sent as it is (malformed JSON included). */
   body?: string
+  /** The content type of `body`; JSON when left out (a test's stand-in for a built file gives its own). */
+  type?: string
   /** For this many requests; until the next reset when left out. */
   times?: number
 }
 
 const MAX_DELAY_MS = 120_000
+const MEDIA_TYPE = /^[\w.+-]+\/[\w.+-]+(; ?[\w-]+=[\w-]+)?$/
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
 
@@ -19,7 +22,7 @@ const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isI
 export function parseFailRule(value: unknown): FailRule | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     return 'the body must be a JSON object'
-  const { path, status, delayMs, body, times } = value as Record<string, unknown>
+  const { path, status, delayMs, body, type, times } = value as Record<string, unknown>
   if (typeof path !== 'string' || !path.startsWith('/')) return '`path` must be a path starting with "/"'
   if (status !== undefined && !(isWhole(status) && status >= 100 && status <= 599)) {
     return '`status` must be an HTTP status from 100 to 599'
@@ -28,9 +31,12 @@ export function parseFailRule(value: unknown): FailRule | string {
     return `\`delayMs\` must be a number of milliseconds from 0 to ${MAX_DELAY_MS}`
   }
   if (body !== undefined && typeof body !== 'string') return '`body` must be a string'
+  if (type !== undefined && !(typeof type === 'string' && MEDIA_TYPE.test(type)))
+    return '`type` must be a media type such as "text/html; charset=utf-8"'
+  if (type !== undefined && body === undefined) return '`type` needs a `body`'
   if (times !== undefined && !(isWhole(times) && times >= 1)) return '`times` must be a whole number from 1'
   if (status === undefined && delayMs === undefined && body === undefined) {
     return 'give at least one of `status`, `delayMs` and `body`'
   }
-  return { path, status, delayMs, body, times }
+  return { path, status, delayMs, body, type, times }
 }
