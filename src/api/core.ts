@@ -19,6 +19,7 @@ import { timeouts } from '@/config/settings'
 import { myRequest } from '@/utils/request'
 import { call } from '@/utils/callback'
 import { requestFailure, type RequestFailure } from '@/utils/requestFailure'
+import { currentLane, inLane } from '@/utils/lane'
 import { directAnswer, given, serviceUrl } from './direct'
 import type { Reader } from './replies'
 
@@ -55,16 +56,20 @@ export function send<A>(c: EndpointCall<A>, on: Handlers<A> = {}): void {
   })
 }
 
+/** The callbacks run in the lane the request was sent in. */
 function settle<A>(answer: Promise<HttpAnswer>, read: Reader<A>, on: Handlers<A>): void {
+  const lane = currentLane()
   answer.then(
-    (res) => {
-      call(on.success, read(res))
-      call(on.complete, undefined)
-    },
-    (e: unknown) => {
-      call(on.fail, requestFailure(e))
-      call(on.complete, undefined)
-    },
+    (res) =>
+      inLane(lane, () => {
+        call(on.success, read(res))
+        call(on.complete, undefined)
+      }),
+    (e: unknown) =>
+      inLane(lane, () => {
+        call(on.fail, requestFailure(e))
+        call(on.complete, undefined)
+      }),
   )
 }
 

@@ -14,6 +14,7 @@ import { onDatabaseBusy } from './db/busy'
 import { createOpfsFiles } from './files/web'
 import { createFetchHttp } from './http/web'
 import { countInFlight } from './http/inFlight'
+import { lowAnswersLast } from './http/lowLast'
 import { createWebDevice } from './device/web'
 import { createWebShare } from './share/web'
 import { createWebWeChat } from './wechat/web'
@@ -85,7 +86,11 @@ export function bootBrowserApp({ routes, entry, mountOn, steps = {}, adapters = 
 
   const storage = createWebStorage()
   const files = createOpfsFiles()
-  const service = countInFlight(createFetchHttp({ readFile: (path) => files.read(path) }))
+  const service = countInFlight(
+    lowAnswersLast(createFetchHttp({ readFile: (path) => files.read(path) }), (run) =>
+      requestAnimationFrame(run),
+    ),
+  )
   const firstScreenSettled = firstScreenShown.then(() => service.quiet(SETTLE_WAIT_MS))
   const ui = createWebUi({ topScreen: () => runtime.top()?.id ?? null })
   const p: Platform = {

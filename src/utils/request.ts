@@ -10,7 +10,7 @@ import { mylog } from './log'
 import { call } from './callback'
 import { navigateTo } from './navigate'
 import { afterConsent } from './consent'
-import { currentLane, type Lane } from './lane'
+import { currentLane, inLane, type Lane } from './lane'
 
 export type { RequestFailure }
 
@@ -82,17 +82,19 @@ export function myRequest(options: RequestOptions): void {
 }
 
 async function send(options: RequestOptions, lane: Lane | undefined): Promise<void> {
+  const outcome = await answerOf(options, lane)
+  inLane(lane, outcome)
+}
+
+/** Sends the request; resolves with what then runs the caller's callbacks. */
+async function answerOf(options: RequestOptions, lane: Lane | undefined): Promise<() => void> {
   const p = platform()
   mylog(options.url)
   let token = p.storage.get('token')
   if (token === '') {
     const visitor = await visitorToken()
-    if (visitor === null) {
-      // The caller's failure path runs, so that no lock or loading box of its screen is held for good.
-      call(options.fail, NO_VISITOR)
-      call(options.complete, NO_VISITOR)
-      return
-    }
+    // The caller's failure path runs, so that no lock or loading box of its screen is held for good.
+    if (visitor === null) return () => failed(options, NO_VISITOR)
     token = visitor
   }
   const header = { ...(options.header ?? {}) }
@@ -110,12 +112,17 @@ async function send(options: RequestOptions, lane: Lane | undefined): Promise<vo
     })
   } catch (e) {
     const err = requestFailure(e)
-    call(options.fail, err)
-    call(options.complete, err)
-    return
+    return () => failed(options, err)
   }
-  mylog(answer.statusCode)
-  if (answer.statusCode === 401) expired(options.url, token)
-  else call(options.success, answer)
-  call(options.complete, answer)
+  return () => {
+    mylog(answer.statusCode)
+    if (answer.statusCode === 401) expired(options.url, token)
+    else call(options.success, answer)
+    call(options.complete, answer)
+  }
+}
+
+function failed(options: RequestOptions, err: RequestFailure): void {
+  call(options.fail, err)
+  call(options.complete, err)
 }

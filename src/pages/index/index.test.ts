@@ -34,7 +34,7 @@ async function lanesAt(url: string) {
 }
 
 describe('the hub at its start', () => {
-  test("the shown home feed's requests go at the usual priority, those filling hidden sub-screens at low", async () => {
+  test("the shown home feed's requests go at the usual priority, those filling hidden sub-screens, and sent from their answers, at low", async () => {
     const { usual, low } = await lanesAt('/pages/index/index')
     expect(usual).toEqual(expect.arrayContaining(['/api/my_collect', '/api/banner', '/api/index_tag_video']))
     expect(usual).not.toEqual(expect.arrayContaining(['/api/tv_category']))
@@ -48,6 +48,9 @@ describe('the hub at its start', () => {
         '/api/channel/list',
         '/api/organ_list',
         '/api/live_tag_list',
+        // The hot points' banners and feed, sent once their columns have come.
+        '/api/banner',
+        '/api/video_list',
       ]),
     )
   })
