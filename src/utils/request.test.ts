@@ -72,6 +72,25 @@ describe('myRequest', () => {
     expect(calls.filter((c) => path(c) === '/api/create_visitor')).toHaveLength(2)
   })
 
+  test('a sign-in that finishes while the visitor credential is on its way keeps its credential', async () => {
+    let signIn = () => {}
+    const visitorAnswered = new Promise<void>((r) => (signIn = r))
+    p = installTestPlatform({
+      http: async (c) => {
+        if (path(c) !== '/api/create_visitor') return json({ code: 200 })
+        await visitorAnswered
+        return json({ code: 200, token: 'v1' })
+      },
+    })
+    const done = run('http://svc.test/api/a')
+    await flush()
+    p.storage.set('token', 'member')
+    signIn()
+    await done
+    expect(p.storage.get('token')).toBe('member')
+    expect(sent(p).find((c) => path(c) === '/api/a')!.header.Authorization).toBe('Bearer member')
+  })
+
   test('the caller’s own headers are kept', async () => {
     p = installTestPlatform({ http: service() })
     p.storage.set('token', 't')

@@ -52,6 +52,9 @@ async function askVisitor(): Promise<string | null> {
   }
   const { ok, body } = answer
   if (ok && typeof body?.token === 'string') {
+    // A sign-in that finished while the visitor credential was on its way keeps its own.
+    const stored = p.storage.get('token')
+    if (typeof stored === 'string' && stored !== '') return stored
     p.storage.set('token', body.token)
     return body.token
   }
