@@ -1,4 +1,5 @@
 import type { Http } from './types'
+import { countedBy, createIdleGate } from './idleGate'
 
 /** How long no request may be in flight before the network counts as quiet (ms). */
 const QUIET_MS = 50
@@ -14,42 +15,12 @@ export interface CountedHttp {
 
 /** Counts the requests in flight through `http`. */
 export function countInFlight(http: Http): CountedHttp {
-  let inFlight = 0
-  let waiters: (() => void)[] = []
-  let timer: ReturnType<typeof setTimeout> | undefined
-
-  const settle = (): void => {
-    clearTimeout(timer)
-    if (inFlight > 0 || !waiters.length) return
-    timer = setTimeout(() => {
-      if (inFlight > 0) return
-      const ready = waiters
-      waiters = []
-      for (const resolve of ready) resolve()
-    }, QUIET_MS)
-  }
-
-  const counted =
-    <A>(send: (o: A) => ReturnType<Http['request']>) =>
-    (o: A): ReturnType<Http['request']> => {
-      inFlight++
-      clearTimeout(timer)
-      return send(o).finally(() => {
-        inFlight--
-        settle()
-      })
-    }
-
+  const gate = createIdleGate((run) => setTimeout(run, QUIET_MS))
   return {
-    http: { request: counted((o) => http.request(o)), upload: counted((o) => http.upload(o)) },
-    quiet: (maxWaitMs) =>
-      new Promise<void>((resolve) => {
-        const deadline = setTimeout(resolve, maxWaitMs)
-        waiters.push(() => {
-          clearTimeout(deadline)
-          resolve()
-        })
-        settle()
-      }),
+    http: {
+      request: countedBy(gate, (o) => http.request(o)),
+      upload: countedBy(gate, (o) => http.upload(o)),
+    },
+    quiet: (maxWaitMs) => gate.idle(maxWaitMs),
   }
 }

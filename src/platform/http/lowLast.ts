@@ -1,4 +1,5 @@
 import type { Http, HttpAnswer } from './types'
+import { countedBy, createIdleGate } from './idleGate'
 
 /** The longest an answer at low priority waits for the usual ones (ms). */
 const LOW_HOLD_MS = 1000
@@ -9,50 +10,20 @@ const LOW_HOLD_MS = 1000
  * what fills the parts of it that are not shown. Requests go out as they are asked for.
  */
 export function lowAnswersLast(http: Http, nextFrame: (run: () => void) => void): Http {
-  let usual = 0
-  let waiting: (() => void)[] = []
-
-  const releaseWhenIdle = (): void => {
-    if (usual > 0 || !waiting.length) return
-    nextFrame(() =>
-      setTimeout(() => {
-        if (usual > 0) return
-        const ready = waiting
-        waiting = []
-        for (const go of ready) go()
-      }, 0),
-    )
-  }
-
-  const turn = (): Promise<void> =>
-    usual === 0
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => {
-          const go = (): void => {
-            clearTimeout(deadline)
-            waiting = waiting.filter((w) => w !== go)
-            resolve()
-          }
-          const deadline = setTimeout(go, LOW_HOLD_MS)
-          waiting.push(go)
-        })
+  const usual = createIdleGate((run) => nextFrame(() => setTimeout(run, 0)))
+  const sendUsual = countedBy(usual, (o: Parameters<Http['request']>[0]) => http.request(o))
+  const turn = () => usual.idle(LOW_HOLD_MS)
 
   return {
     request(o): Promise<HttpAnswer> {
-      if (o.priority === 'low') {
-        return http.request(o).then(
-          (answer) => turn().then(() => answer),
-          (e: unknown) =>
-            turn().then(() => {
-              throw e
-            }),
-        )
-      }
-      usual++
-      return http.request(o).finally(() => {
-        usual--
-        releaseWhenIdle()
-      })
+      if (o.priority !== 'low') return sendUsual(o)
+      return http.request(o).then(
+        (answer) => turn().then(() => answer),
+        (e: unknown) =>
+          turn().then(() => {
+            throw e
+          }),
+      )
     },
     upload: (o) => http.upload(o),
   }
