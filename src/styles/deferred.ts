@@ -1,7 +1,18 @@
+import { TEXT_FACE, loadTextFace, type FaceSlice } from './text-face'
+
+const faceOf = ({ url, range }: FaceSlice) =>
+  new FontFace(TEXT_FACE, `url('${url}') format('woff2')`, {
+    style: 'normal',
+    weight: '400',
+    display: 'swap',
+    unicodeRange: range,
+  })
+
 /**
- * The styles no first frame waits for: the text face's slices, a file of its own, cached by its
- * name, that does not block rendering.
+ * The styles no first frame waits for: the text face, whose slice list is a file of its own. Resolves
+ * once the slices of the text drawn by then have come in (or failed to).
  */
-export function loadDeferredStyles(): Promise<unknown> {
-  return import('./font.css')
+export async function loadDeferredStyles(): Promise<void> {
+  const { TEXT_FACE_SLICES } = await import('./text-face-slices')
+  await loadTextFace(TEXT_FACE_SLICES, document.body.textContent ?? '', faceOf, document.fonts)
 }

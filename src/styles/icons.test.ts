@@ -12,7 +12,6 @@ const fs = (await import(/* @vite-ignore */ NODE_FS)) as FileSystem
 const here = import.meta.url
 const iconsCss = fs.readFileSync(new URL('./icons.css', here), 'utf8')
 const globalCss = fs.readFileSync(new URL('./global.css', here), 'utf8')
-const fontCss = fs.readFileSync(new URL('./font.css', here), 'utf8')
 const sprite = fs.readFileSync(new URL('./icons.svg', here), 'utf8')
 
 interface Rule {
@@ -263,7 +262,7 @@ describe('global.css', () => {
   test('the title font is qev_siyuanhei, with a Chinese sans-serif fallback that controls use too', () => {
     expect(
       rules.some((r) => r.selector === '@font-face'),
-      'the face is in font.css',
+      'the face is loaded after the first screen',
     ).toBe(false)
     expect(ruleFor(rules, ':root')['--title-font']).toBe(
       `qev_siyuanhei, 'PingFang SC', 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif`,
@@ -278,38 +277,5 @@ describe('global.css', () => {
     ['.rich-text table', { 'border-collapse': 'collapse' }],
   ])('rich text: %s', (selector, expected) => {
     expect(ruleFor(rules, selector)).toMatchObject(expected)
-  })
-})
-
-/** The code points of a unicode-range value ("U+4e00-4e08,U+5c9a"). */
-function rangesOf(value: string): [number, number][] {
-  return value.split(',').map((part) => {
-    const [from, to] = part.trim().replace(/^U\+/i, '').split('-')
-    return [parseInt(from, 16), parseInt(to ?? from, 16)]
-  })
-}
-
-describe('font.css', () => {
-  const faces = rulesOf(fontCss)
-  test('every face is qev_siyuanhei, regular, swapped in, drawn from a packaged slice and no system lookup', () => {
-    expect(faces.length).toBeGreaterThan(50)
-    for (const { selector, decl } of faces) {
-      expect(selector).toBe('@font-face')
-      expect(decl).toMatchObject({
-        'font-family': 'qev_siyuanhei',
-        'font-weight': '400',
-        'font-display': 'swap',
-      })
-      expect(decl.src).toMatch(/^url\('@fontsource\/noto-sans-sc\/files\/[\w-]+\.woff2'\) format\('woff2'\)$/)
-    }
-  })
-
-  test('each slice has a range of its own; together they hold the app name, Latin and the common Chinese', () => {
-    const ranges = faces.map((f) => f.decl['unicode-range'])
-    expect(new Set(ranges).size).toBe(faces.length)
-    const covered = (cp: number) => ranges.some((r) => rangesOf(r).some(([a, b]) => cp >= a && cp <= b))
-    for (const ch of '岚溪+首页直播频道我的正在加载中Aa0') {
-      expect(covered(ch.codePointAt(0)!), ch).toBe(true)
-    }
   })
 })
