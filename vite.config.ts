@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { VitePWA } from 'vite-plugin-pwa'
 import { rpxPlugin } from './build/rpx.ts'
 import { precompressPlugin } from './build/precompress.ts'
+import { compileHintsPlugin } from './build/compile-hints.ts'
 
 /** Paths the service answers itself: the service worker never answers or keeps them. */
 const SERVICE_PATHS = [/^\/api\//, /^\/media\//, /^\/web\//, /^\/download\//, /^\/harness\//, /^\/__test\//]
@@ -40,7 +41,14 @@ function appShell() {
 export default defineConfig(({ mode }) => {
   const harness = mode === 'harness'
   return {
-    plugins: [rpxPlugin(), vue(), ...(harness ? [] : [appShell()]), precompressPlugin()],
+    plugins: [
+      rpxPlugin(),
+      vue(),
+      // The video screen is the code preloaded after the first screen (src/main.ts).
+      compileHintsPlugin((id) => id.endsWith('/src/pages/detail/video.vue')),
+      ...(harness ? [] : [appShell()]),
+      precompressPlugin(),
+    ],
     // Every component is written with setup: the options API and the devtools hooks are left out.
     define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
