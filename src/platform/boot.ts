@@ -14,7 +14,7 @@ import { onDatabaseBusy } from './db/busy'
 import { createOpfsFiles } from './files/web'
 import { createFetchHttp } from './http/web'
 import { countInFlight } from './http/inFlight'
-import { lowAnswersLast } from './http/lowLast'
+import { lowRequestsLast } from './http/lowLast'
 import { createWebDevice } from './device/web'
 import { createWebShare } from './share/web'
 import { createWebWeChat } from './wechat/web'
@@ -87,7 +87,7 @@ export function bootBrowserApp({ routes, entry, mountOn, steps = {}, adapters = 
   const storage = createWebStorage()
   const files = createOpfsFiles()
   const service = countInFlight(
-    lowAnswersLast(createFetchHttp({ readFile: (path) => files.read(path) }), (run) =>
+    lowRequestsLast(createFetchHttp({ readFile: (path) => files.read(path) }), (run) =>
       requestAnimationFrame(run),
     ),
   )

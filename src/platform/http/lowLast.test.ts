@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { lowAnswersLast } from './lowLast'
+import { lowRequestsLast } from './lowLast'
 import type { Http, HttpAnswer, HttpRequest } from './types'
 
 afterEach(() => vi.useRealTimers())
@@ -14,13 +14,16 @@ const req = (url: string, priority?: 'low'): HttpRequest => ({
   ...(priority ? { priority } : {}),
 })
 
-/** An http whose answers the test releases by address; a frame is drawn when the test says so. */
+/** An http whose answers the test releases by address (`sent` lists what went out); frames are drawn when the test says so. */
 function setUp() {
   const pending = new Map<string, { resolve(a: HttpAnswer): void; reject(e: Error): void }>()
-  const send = (o: { url: string }) =>
-    new Promise<HttpAnswer>((resolve, reject) => pending.set(o.url, { resolve, reject }))
+  const sent: string[] = []
+  const send = (o: { url: string }) => {
+    sent.push(o.url)
+    return new Promise<HttpAnswer>((resolve, reject) => pending.set(o.url, { resolve, reject }))
+  }
   const frames: (() => void)[] = []
-  const http = lowAnswersLast({ request: send, upload: send } as Http, (run) => frames.push(run))
+  const http = lowRequestsLast({ request: send, upload: send } as Http, (run) => frames.push(run))
   const got: string[] = []
   const ask = (url: string, priority?: 'low') =>
     http.request(req(url, priority)).then(
@@ -28,44 +31,51 @@ function setUp() {
       (e: Error) => void got.push(`failed ${e.message}`),
     )
   const drawFrame = () => frames.splice(0).forEach((run) => run())
-  return { pending, ask, got, drawFrame }
+  return { pending, sent, ask, got, drawFrame }
 }
 
-describe('answers at low priority', () => {
-  test('wait until no usual request is in flight and a frame has been drawn, a request sent from an answer included', async () => {
+describe('requests at low priority', () => {
+  test('go out once no usual request is in flight and a frame has been drawn, a request sent from an answer included', async () => {
     vi.useFakeTimers()
-    const { pending, ask, got, drawFrame } = setUp()
+    const { pending, sent, ask, got, drawFrame } = setUp()
     void ask('/columns').then(() => void ask('/feed'))
     void ask('/tv', 'low')
     void ask('/live', 'low')
-    pending.get('/tv')!.resolve(answer('tv'))
-    pending.get('/live')!.reject(new Error('network'))
+    expect(sent).toEqual(['/columns'])
     pending.get('/columns')!.resolve(answer('columns'))
     await vi.advanceTimersByTimeAsync(0)
     drawFrame()
     await vi.advanceTimersByTimeAsync(10)
-    expect(got).toEqual(['columns'])
+    expect(sent).toEqual(['/columns', '/feed'])
     pending.get('/feed')!.resolve(answer('feed'))
     await vi.advanceTimersByTimeAsync(10)
-    expect(got).toEqual(['columns', 'feed'])
+    expect(sent).toEqual(['/columns', '/feed'])
     drawFrame()
     await vi.advanceTimersByTimeAsync(10)
+    expect(sent).toEqual(['/columns', '/feed', '/tv', '/live'])
+    pending.get('/tv')!.resolve(answer('tv'))
+    pending.get('/live')!.reject(new Error('network'))
+    await vi.advanceTimersByTimeAsync(0)
     expect(got).toEqual(['columns', 'feed', 'tv', 'failed network'])
   })
 
-  test('with nothing usual in flight they come at once; behind a usual request that hangs, after the longest wait', async () => {
+  test('with nothing usual in flight they go at once; behind a usual request that hangs, after the longest wait', async () => {
     vi.useFakeTimers()
-    const { pending, ask, got } = setUp()
+    const { pending, sent, ask, got } = setUp()
     void ask('/tv', 'low')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent).toEqual(['/tv'])
     pending.get('/tv')!.resolve(answer('tv'))
     await vi.advanceTimersByTimeAsync(0)
     expect(got).toEqual(['tv'])
     void ask('/hung')
     void ask('/live', 'low')
-    pending.get('/live')!.resolve(answer('live'))
     await vi.advanceTimersByTimeAsync(900)
-    expect(got).toEqual(['tv'])
+    expect(sent).toEqual(['/tv', '/hung'])
     await vi.advanceTimersByTimeAsync(200)
+    expect(sent).toEqual(['/tv', '/hung', '/live'])
+    pending.get('/live')!.resolve(answer('live'))
+    await vi.advanceTimersByTimeAsync(0)
     expect(got).toEqual(['tv', 'live'])
   })
 })
