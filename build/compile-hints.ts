@@ -36,11 +36,16 @@ export function compileHintsPlugin(preloaded: (id: string) => boolean): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = Object.fromEntries(
-        Object.entries(bundle).flatMap(([name, file]) => (file.type === 'chunk' ? [[name, file]] : [])),
-      )
-      for (const chunk of markedChunks(chunks, preloaded)) chunk.code = `${HINT}\n${chunk.code}`
+    // After the other plugins' changes (the preload helper's list goes to the head of the entry):
+    // V8 reads the hint only as the file's first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.fromEntries(
+          Object.entries(bundle).flatMap(([name, file]) => (file.type === 'chunk' ? [[name, file]] : [])),
+        )
+        for (const chunk of markedChunks(chunks, preloaded)) chunk.code = `${HINT}\n${chunk.code}`
+      },
     },
   }
 }
