@@ -80,18 +80,19 @@ describe('the slices a text needs', () => {
 })
 
 describe('loading the text face', () => {
-  test('the drawn text’s slices come a few at a time, each used as it arrives; the rest are then used unfetched', async () => {
+  test('the drawn text’s slices come a few at a time and are used together once all have come; the rest are then used unfetched', async () => {
     expect(SLICES_AT_ONCE).toBe(2)
     const run = start('A岚溪首一电')
     expect(run.loadingNow()).toEqual(['a.woff2', 'b.woff2'])
     run.face('b.woff2').finish()
     await flush()
-    expect(run.added).toEqual(['b.woff2:arrived'])
     expect(run.loadingNow()).toEqual(['latin.woff2', 'a.woff2'])
     run.face('a.woff2').finish()
     await flush()
     expect(run.loadingNow()).toEqual(['latin.woff2', 'c.woff2'])
     run.face('latin.woff2').finish()
+    await flush()
+    expect(run.added).toEqual([])
     run.face('c.woff2').finish()
     await run.loading
     expect(run.added).toEqual([

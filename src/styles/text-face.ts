@@ -1,8 +1,8 @@
 /**
  * The app's text face, qev_siyuanhei: packaged slices, each with the unicode range it draws. The
  * slices the drawn text needs come in a few at a time, so that they leave the connections to the
- * service free for a tap meanwhile; the others are then handed to the browser, which fetches one
- * when a later screen draws a character of its range.
+ * service free for a tap meanwhile, and are put to use together; the others are then handed to the
+ * browser, which fetches one when a later screen draws a character of its range.
  */
 
 export const TEXT_FACE = 'qev_siyuanhei'
@@ -66,9 +66,10 @@ export function slicesFor(text: string, slices: readonly FaceSlice[]): number[] 
 }
 
 /**
- * Fetches the faces of the slices that `text` needs, `SLICES_AT_ONCE` at a time, each put to use
- * as it arrives (a slice that fails to arrive is left to the fallback fonts); then puts the other
- * faces to use unfetched. Resolves once the drawn text's slices have all been tried.
+ * Fetches the faces of the slices that `text` needs, `SLICES_AT_ONCE` at a time, and puts those that
+ * arrived to use together, so that the text is laid out and drawn again once, not at each slice (a
+ * slice that fails to arrive is left to the fallback fonts); then puts the other faces to use
+ * unfetched. Resolves once the drawn text's slices have all been tried.
  */
 export async function loadTextFace<F extends LoadableFace>(
   slices: readonly FaceSlice[],
@@ -78,18 +79,22 @@ export async function loadTextFace<F extends LoadableFace>(
 ): Promise<void> {
   const faces = slices.map(faceOf)
   const needed = slicesFor(text, slices)
+  const arrived: F[] = []
   let next = 0
   const fetchNext = async (): Promise<void> => {
     while (next < needed.length) {
       const face = faces[needed[next++]]
-      const arrived = await face.load().then(
-        () => true,
-        () => false,
+      if (
+        await face.load().then(
+          () => true,
+          () => false,
+        )
       )
-      if (arrived) fonts.add(face)
+        arrived.push(face)
     }
   }
   await Promise.all(Array.from({ length: Math.min(SLICES_AT_ONCE, needed.length) }, fetchNext))
+  for (const face of arrived) fonts.add(face)
   const fetched = new Set(needed)
   faces.forEach((face, index) => {
     if (!fetched.has(index)) fonts.add(face)
