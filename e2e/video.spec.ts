@@ -158,12 +158,19 @@ test.describe('video screen: service HTML', () => {
     })
     await openApp(page)
     await openFirstCard(page, video)
-    const box = await topScreen(page).locator('.rich-text').boundingBox()
-    const fake = await topScreen(page).locator('.rich-text .fake').boundingBox()
-    expect(box && fake).toBeTruthy()
-    expect(fake!.y).toBeGreaterThanOrEqual(box!.y)
-    expect(fake!.y + fake!.height).toBeLessThanOrEqual(box!.y + box!.height + 1)
-    expect(fake!.width).toBeLessThanOrEqual(box!.width + 1)
+    await expect(topScreen(page).locator('.rich-text .fake')).toBeAttached()
+    // Both boxes from one layout: a text face swapping in between two reads moves the text.
+    const [box, fake] = await topScreen(page)
+      .locator('.rich-text')
+      .evaluate((text) =>
+        [text, text.querySelector('.fake')!].map((e) => {
+          const r = e.getBoundingClientRect()
+          return { x: r.x, y: r.y, width: r.width, height: r.height }
+        }),
+      )
+    expect(fake.y).toBeGreaterThanOrEqual(box.y)
+    expect(fake.y + fake.height).toBeLessThanOrEqual(box.y + box.height + 1)
+    expect(fake.width).toBeLessThanOrEqual(box.width + 1)
     // The text keeps its own styles; the title and the player are still what a tap at their place reaches.
     await expect(topScreen(page).getByText('请重新登录')).toHaveCSS('font-size', '28px')
     const title = await topScreen(page).getByRole('heading', { name: video.title }).boundingBox()
