@@ -11,9 +11,9 @@ interface ChunkLike {
 
 /**
  * The chunks that run as soon as they load: the entry, and the code fetched ahead of the tap that
- * needs it (the chunk holding a module that `preloaded` names, and the chunks it imports). Marked with the
- * hint, V8 compiles them whole while it streams them, off the main thread, instead of each function
- * at its first call in the middle of the start or of the tap.
+ * needs it (the chunk holding a module that `preloaded` names, and the chunks it imports). Marked
+ * with the hint, V8 compiles them whole while it streams them, off the main thread, instead of each
+ * function at its first call in the middle of the start or of the tap.
  */
 export function markedChunks<C extends ChunkLike>(
   chunks: Record<string, C>,

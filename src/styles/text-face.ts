@@ -84,13 +84,12 @@ export async function loadTextFace<F extends LoadableFace>(
   const fetchNext = async (): Promise<void> => {
     while (next < needed.length) {
       const face = faces[needed[next++]]
-      if (
-        await face.load().then(
-          () => true,
-          () => false,
-        )
-      )
+      try {
+        await face.load()
         arrived.push(face)
+      } catch {
+        // Left to the fallback fonts.
+      }
     }
   }
   await Promise.all(Array.from({ length: Math.min(SLICES_AT_ONCE, needed.length) }, fetchNext))
