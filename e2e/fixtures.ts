@@ -117,6 +117,7 @@ export class ServiceControl {
 /**
  * Opens the app as a returning user (the guide seen), signed in with `token` when one is given (the
  * stored credential and `login` "1", as a sign-in leaves them); the query of `path` is the hub's.
+ * Returns once the text face has come in, so that no tap of the test meets its swap.
  */
 export async function openApp(page: Page, token?: string, path = '/'): Promise<void> {
   await page.addInitScript((t) => {
@@ -129,6 +130,7 @@ export async function openApp(page: Page, token?: string, path = '/'): Promise<v
     }
   }, token ?? '')
   await page.goto(path)
+  await textFaceIn(page)
 }
 
 /**

@@ -13,7 +13,7 @@ export interface HttpRequest {
   header: Record<string, string>
   data: Record<string, unknown>
   timeoutMs: number
-  /** 'low': waits for a connection behind the usual requests. */
+  /** 'low': sent once the usual requests have been answered, and at the browser's low priority. */
   priority?: 'low'
 }
 
