@@ -1,5 +1,5 @@
 /**
- * Remakes the app's pictures: src/styles/icons.css with the icon sprite icons.svg beside it, the picture
+ * Remakes the app's pictures: src/styles/icons.css with the icon sprites beside it, the picture
  * files under public/ and the icon sheet scripts/icon-sheet.html with its screenshot.
  *
  *   npx tsx scripts/make-icons.ts [screenshot folder]     (default /tmp: icon-sheet-<part>.png)
@@ -12,7 +12,7 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { format, resolveConfig } from 'prettier'
-import { SPRITE_FILE, hasText, iconsCss, pngFile } from './icons/css'
+import { SPRITE_FILES, hasText, iconsCss, pngFile, spriteFile } from './icons/css'
 import { iconSprite } from './icons/sprite'
 import { guideSlides } from './icons/guide'
 import { iconSet, type IconClass } from './icons/icon-set'
@@ -52,7 +52,10 @@ async function main(): Promise<void> {
   try {
     const picturePngs = await renderPngs(browser, pictures)
 
-    await writeOut(join(dirname(cssFile), SPRITE_FILE), iconSprite(iconSet))
+    for (const file of SPRITE_FILES) {
+      const held = iconSet.filter((entry) => spriteFile(entry) === file)
+      await writeOut(join(dirname(cssFile), file), iconSprite(held))
+    }
     const textPictures = iconSet.filter(hasText)
     const textPngs = await renderPngs(
       browser,

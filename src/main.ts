@@ -1,6 +1,7 @@
 import { startApp } from './startApp'
 import { loadVideoScreen } from './config/routes'
 import { loadDeferredStyles } from './styles/deferred'
+import { fetchIconSprite } from './styles/sprite'
 import { afterFirstScreen } from './startup/after-first-screen'
 
 const { firstScreenShown, firstScreenSettled } = startApp()
@@ -10,8 +11,9 @@ void afterFirstScreen(
   {
     closeSplash: () => document.getElementById('splash')?.remove(),
     loadStyles: loadDeferredStyles,
-    // The video screen's code is evaluated ahead, so the first tap on a card costs what later ones do.
-    preload: loadVideoScreen,
+    // The video screen's code is evaluated ahead, so the first tap on a card costs what later ones do;
+    // its icons come from the sprite the first screen does not fetch.
+    preload: () => Promise.all([loadVideoScreen(), fetchIconSprite()]),
     // The built files are precached for the next starts, which then work with the network cut.
     registerShell: () =>
       import.meta.env.PROD && 'serviceWorker' in navigator

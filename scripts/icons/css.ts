@@ -2,8 +2,19 @@
 
 import type { IconClass } from './icon-set'
 
-/** The sprite's file name beside icons.css; the build gives it a hashed name. */
-export const SPRITE_FILE = 'icons.svg'
+/**
+ * The sprites' file names beside icons.css; the build gives each a hashed name. Each view of a sprite
+ * lays out and paints the whole sprite document, so the pictures of the hub's first screen (the
+ * footer's tabs and the search glyph) have a small sprite of their own.
+ */
+export const SPRITE_FILES = ['icons-first.svg', 'icons.svg'] as const
+
+const onFirstScreen = (entry: IconClass): boolean =>
+  entry.layout.kind === 'tab' || entry.name === 'qev-icon-search'
+
+/** The sprite that holds a picture without text. */
+export const spriteFile = (entry: IconClass): (typeof SPRITE_FILES)[number] =>
+  onFirstScreen(entry) ? SPRITE_FILES[0] : SPRITE_FILES[1]
 
 /**
  * A picture that sets text stays a PNG file of its own: an SVG drawn as an image reaches no web
@@ -15,7 +26,7 @@ export const hasText = (entry: IconClass): boolean => entry.svg.includes('<text'
 export const pngFile = (entry: IconClass): string => `icons/${entry.name}.png`
 
 const pictureUrl = (entry: IconClass): string =>
-  hasText(entry) ? `./${pngFile(entry)}` : `./${SPRITE_FILE}#${entry.name}`
+  hasText(entry) ? `./${pngFile(entry)}` : `./${spriteFile(entry)}#${entry.name}`
 
 function pictureRule(entry: IconClass): string {
   const declarations: string[] = []

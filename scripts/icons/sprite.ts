@@ -1,6 +1,6 @@
 /**
- * The icon sprite (src/styles/icons.svg): every picture of the icon set in one SVG file, one below
- * another, each reached by a view named after its class (`icons.svg#qev-icon-search`). The ids
+ * An icon sprite (src/styles/icons*.svg): pictures of the icon set in one SVG file, one below
+ * another, each reached by a view named after its class (`icons-first.svg#qev-icon-search`). The ids
  * inside each picture take its class name as a prefix, so the pictures' gradients and filters stay
  * their own.
  */
@@ -21,7 +21,7 @@ function ownIds(body: string, prefix: string): string {
     .replace(/href="#([^"]+)"/g, (_m, id: string) => `href="#${prefix}-${id}"`)
 }
 
-/** The sprite of every picture without text (see `hasText`). */
+/** The sprite of the given pictures that have no text (see `hasText`). */
 export function iconSprite(entries: IconClass[]): string {
   let y = 0
   const parts = entries

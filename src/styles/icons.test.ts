@@ -12,7 +12,9 @@ const fs = (await import(/* @vite-ignore */ NODE_FS)) as FileSystem
 const here = import.meta.url
 const iconsCss = fs.readFileSync(new URL('./icons.css', here), 'utf8')
 const globalCss = fs.readFileSync(new URL('./global.css', here), 'utf8')
-const sprite = fs.readFileSync(new URL('./icons.svg', here), 'utf8')
+const sprites: Record<string, string> = Object.fromEntries(
+  ['icons-first.svg', 'icons.svg'].map((file) => [file, fs.readFileSync(new URL(`./${file}`, here), 'utf8')]),
+)
 
 interface Rule {
   selector: string
@@ -48,18 +50,20 @@ function pngOf(background: string): { bytes: Uint8Array; width: number; height: 
   return { bytes, width: view.getUint32(16), height: view.getUint32(20) }
 }
 
-/** The picture of the sprite's view that a background names: its area and what it draws; or null. */
-function viewOf(background: string): { width: number; height: number; body: string } | null {
-  const m = /url\('\.\/icons\.svg#([\w-]+)'\)/.exec(background)
+/** The picture of the sprite's view that a background names: its sprite, its area and what it draws; or null. */
+function viewOf(background: string): { file: string; width: number; height: number; body: string } | null {
+  const m = /url\('\.\/(icons(?:-first)?\.svg)#([\w-]+)'\)/.exec(background)
   if (!m) return null
-  const view = new RegExp(`<view id="${m[1]}" viewBox="0 ([\\d.]+) ([\\d.]+) ([\\d.]+)"/>`).exec(sprite)
+  const [, file, name] = m
+  const sprite = sprites[file]
+  const view = new RegExp(`<view id="${name}" viewBox="0 ([\\d.]+) ([\\d.]+) ([\\d.]+)"/>`).exec(sprite)
   if (!view) return null
   const [, y, w, h] = view
   const picture = new RegExp(
     `<svg x="0" y="${y}" width="${w}" height="${h}" viewBox="[^"]+">([\\s\\S]*?)</svg>(?=<view|</svg>)`,
   ).exec(sprite)
   if (!picture) return null
-  return { width: Number(w), height: Number(h), body: picture[1].replaceAll(`${m[1]}-`, '') }
+  return { file, width: Number(w), height: Number(h), body: picture[1].replaceAll(`${name}-`, '') }
 }
 
 const ICON_SET = [
@@ -144,6 +148,17 @@ describe('icons.css', () => {
       }
     },
   )
+
+  test("the hub's first screen draws from a sprite that holds its pictures and no others", () => {
+    const first = ['qev-icon-search', ...TAB_ICONS]
+    for (const name of PICTURE_CLASSES) {
+      const view = viewOf(ruleFor(rules, `.${name}`).background)
+      if (view) expect(view.file, name).toBe(first.includes(name) ? 'icons-first.svg' : 'icons.svg')
+    }
+    expect([...sprites['icons-first.svg'].matchAll(/<view id="([\w-]+)"/g)].map((m) => m[1]).sort()).toEqual(
+      first.sort(),
+    )
+  })
 
   test('no two classes share a picture', () => {
     const backgrounds = PICTURE_CLASSES.map((n) => ruleFor(rules, `.${n}`).background)
