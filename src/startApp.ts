@@ -1,5 +1,5 @@
 import './styles/global.css'
-// Small: each icon picture is a view of one sprite file, fetched when an element shows it.
+// Small: each icon picture is a view of a sprite file, fetched when an element shows it.
 import './styles/icons.css'
 import { bootBrowserApp, type PlatformAdapters } from '@/platform/boot'
 import { entryRoute, routes } from './config/routes'
