@@ -1,4 +1,12 @@
 import spriteUrl from './icons.svg?url'
 
-/** Brings the sprite of the icons past the first screen into the cache ahead of the screens that draw them. */
-export const fetchIconSprite = (): Promise<unknown> => fetch(spriteUrl).then((res) => res.blob())
+let sprite: HTMLImageElement | null = null
+
+/**
+ * Loads and draws once the sprite of the icons past the first screen, ahead of the screens that draw
+ * them: the page keeps the sprite's document, so a first view of it costs what later ones do.
+ */
+export function loadIconSprite(): Promise<void> {
+  sprite ??= Object.assign(new Image(), { src: spriteUrl })
+  return sprite.decode()
+}
