@@ -38,6 +38,21 @@ async function openFirstCard(page: Page, video: ShownVideo) {
 }
 
 test.describe('video screen', () => {
+  test('its icons come in after the first screen: the first tap on a card asks for none of them', async ({
+    page,
+    service,
+  }) => {
+    const ofSprite = (url: string) => /\/assets\/icons-(?!first-)[\w-]+\.svg/.test(url)
+    const sprite = page.waitForResponse((res) => ofSprite(res.url()))
+    await openApp(page)
+    await (await sprite).finished()
+    const asked: string[] = []
+    page.on('request', (req) => void (ofSprite(req.url()) && asked.push(req.url())))
+    await openFirstCard(page, await firstRecommended(page, service))
+    await expect(topScreen(page).locator('.qev-icon-share-normal')).toBeVisible()
+    expect(asked).toEqual([])
+  })
+
   test('a card of "推荐" opens the video: the cover first, then the record playing the stream', async ({
     page,
     service,
