@@ -1,5 +1,12 @@
 import { describe, expect, test } from 'vitest'
-import { SLICES_AT_ONCE, loadTextFace, rangesOf, slicesFor, type FaceSlice } from './text-face'
+import {
+  FACES_PER_TASK,
+  SLICES_AT_ONCE,
+  loadTextFace,
+  rangesOf,
+  slicesFor,
+  type FaceSlice,
+} from './text-face'
 import { TEXT_FACE_SLICES } from './text-face-slices'
 
 const SLICES: FaceSlice[] = [
@@ -44,7 +51,8 @@ function start(text: string) {
     { add: (face) => added.push(`${face.slice.url}:${face.state}`) },
   ).then(() => (done = true))
   const face = (url: string) => faces.find((f) => f.slice.url === url)!
-  const loadingNow = () => faces.filter((f) => f.state === 'loading').map((f) => f.slice.url)
+  const loadingNow = () =>
+    SLICES.filter((slice) => faces.some((f) => f.slice === slice && f.state === 'loading')).map((s) => s.url)
   return { face, added, loadingNow, loading, isDone: () => done }
 }
 
@@ -70,12 +78,25 @@ describe('the slices a text needs', () => {
     expect(slicesFor('\u0131', overlapping)).toEqual([1])
   })
 
-  test('a range value reads as code point intervals', () => {
-    expect(rangesOf('U+4e00-4e08, U+5c9a,U+1f300-1f3ff')).toEqual([
-      [0x4e00, 0x4e08],
-      [0x5c9a, 0x5c9a],
-      [0x1f300, 0x1f3ff],
-    ])
+  test.each([
+    [
+      'U+4e00-4e08, U+5c9a,U+1f300-1f3ff',
+      [
+        [0x4e00, 0x4e08],
+        [0x5c9a, 0x5c9a],
+        [0x1f300, 0x1f3ff],
+      ],
+    ],
+    [
+      'U+0000-00FF,U+0131',
+      [
+        [0, 0xff],
+        [0x131, 0x131],
+      ],
+    ],
+    ['U+A720-A7FF', [[0xa720, 0xa7ff]]],
+  ])('the range value %j reads as code point intervals', (value, ranges) => {
+    expect(rangesOf(value)).toEqual(ranges)
   })
 })
 
@@ -127,6 +148,32 @@ describe('loading the text face', () => {
   })
 })
 
+test('the faces not fetched are built a few in a task and put to use together after the last', async () => {
+  const slices = Array.from({ length: 2 * FACES_PER_TASK + 3 }, (_, i) => ({
+    url: `s${i}.woff2`,
+    range: `U+${(0x4e00 + i).toString(16)}`,
+  }))
+  const built: string[] = []
+  const added: string[] = []
+  const builtAtBreaks: number[] = []
+  await loadTextFace(
+    slices,
+    '',
+    (slice) => {
+      built.push(slice.url)
+      return new FakeFace(slice)
+    },
+    { add: (face) => added.push(face.slice.url) },
+    () => {
+      builtAtBreaks.push(built.length)
+      expect(added).toEqual([])
+      return Promise.resolve()
+    },
+  )
+  expect(builtAtBreaks).toEqual([FACES_PER_TASK, 2 * FACES_PER_TASK])
+  expect(added).toEqual(slices.map((s) => s.url))
+})
+
 describe('the packaged slices', () => {
   test('each is a woff2 file with a range of its own; together they hold the app name, Latin and the common Chinese', () => {
     expect(TEXT_FACE_SLICES.length).toBeGreaterThan(50)
@@ -135,5 +182,10 @@ describe('the packaged slices', () => {
     const text = '岚溪+首页直播频道我的正在加载中Aa0'
     expect(slicesFor(text, TEXT_FACE_SLICES).length).toBeGreaterThan(1)
     for (const ch of text) expect(slicesFor(ch, TEXT_FACE_SLICES), ch).toHaveLength(1)
+    const misread = TEXT_FACE_SLICES.filter(({ range }) => {
+      const ranges = rangesOf(range)
+      return ranges.length !== range.split(',').length || ranges.some(([from, to]) => !(from <= to))
+    })
+    expect(misread).toEqual([])
   })
 })

@@ -26,12 +26,44 @@ export interface FaceSet<F> {
 /** Slices fetched at a time while the drawn text's slices come in. */
 export const SLICES_AT_ONCE = 2
 
-/** The code point intervals of a unicode-range value. */
+/**
+ * Faces built in one task when the slices not fetched are put to use: building one reads its range,
+ * and the hundred of them took some 50 ms under a CPU slowed 4x.
+ */
+export const FACES_PER_TASK = 16
+
+const COMMA = 0x2c
+const DASH = 0x2d
+
+/** The value of a hex digit's character code, or -1. */
+function hexValue(code: number): number {
+  if (code >= 0x30 && code <= 0x39) return code - 0x30
+  const lower = code | 0x20
+  return lower >= 0x61 && lower <= 0x66 ? lower - 0x57 : -1
+}
+
+/**
+ * The code point intervals of a unicode-range value. Read one character at a time: the packaged
+ * slices hold some 9,000 ranges, which splitting into strings took 90 ms to read under a CPU slowed 4x.
+ */
 export function rangesOf(value: string): [number, number][] {
-  return value.split(',').map((part) => {
-    const [from, to] = part.trim().replace(/^U\+/i, '').split('-')
-    return [parseInt(from, 16), parseInt(to ?? from, 16)]
-  })
+  const ranges: [number, number][] = []
+  let from = -1
+  let point = -1
+  for (let i = 0; i <= value.length; i++) {
+    const code = i < value.length ? value.charCodeAt(i) : COMMA
+    const digit = hexValue(code)
+    if (digit >= 0) point = (point < 0 ? 0 : point * 16) + digit
+    else if (code === DASH) {
+      from = point
+      point = -1
+    } else if (code === COMMA) {
+      if (point >= 0) ranges.push([from >= 0 ? from : point, point])
+      from = -1
+      point = -1
+    }
+  }
+  return ranges
 }
 
 /** The first index of the sorted `points` at or above `from`. */
@@ -65,25 +97,28 @@ export function slicesFor(text: string, slices: readonly FaceSlice[]): number[] 
   return [...drawn].sort((a, b) => b[1] - a[1] || a[0] - b[0]).map(([index]) => index)
 }
 
+/** The next task: what waits for it lets input and frames in first. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
+
 /**
- * Fetches the faces of the slices that `text` needs, `SLICES_AT_ONCE` at a time, and puts those that
- * arrived to use together, so that the text is laid out and drawn again once, not at each slice (a
- * slice that fails to arrive is left to the fallback fonts); then puts the other faces to use
- * unfetched. Resolves once the drawn text's slices have all been tried.
+ * Fetches the faces of the slices that `text` needs, `SLICES_AT_ONCE` at a time; then builds the
+ * other faces, `FACES_PER_TASK` in a task, and puts them to use together with those that arrived, so
+ * that the text is laid out and drawn again once, not at each slice (a slice that fails to arrive is
+ * left to the fallback fonts). Resolves once the faces are in use.
  */
 export async function loadTextFace<F extends LoadableFace>(
   slices: readonly FaceSlice[],
   text: string,
   faceOf: (slice: FaceSlice) => F,
   fonts: FaceSet<F>,
+  taskBreak: () => Promise<void> = nextTask,
 ): Promise<void> {
-  const faces = slices.map(faceOf)
   const needed = slicesFor(text, slices)
   const arrived: F[] = []
   let next = 0
   const fetchNext = async (): Promise<void> => {
     while (next < needed.length) {
-      const face = faces[needed[next++]]
+      const face = faceOf(slices[needed[next++]])
       try {
         await face.load()
         arrived.push(face)
@@ -93,9 +128,12 @@ export async function loadTextFace<F extends LoadableFace>(
     }
   }
   await Promise.all(Array.from({ length: Math.min(SLICES_AT_ONCE, needed.length) }, fetchNext))
-  for (const face of arrived) fonts.add(face)
   const fetched = new Set(needed)
-  faces.forEach((face, index) => {
-    if (!fetched.has(index)) fonts.add(face)
-  })
+  const others: F[] = []
+  for (const [index, slice] of slices.entries()) {
+    if (fetched.has(index)) continue
+    if (others.length > 0 && others.length % FACES_PER_TASK === 0) await taskBreak()
+    others.push(faceOf(slice))
+  }
+  for (const face of [...arrived, ...others]) fonts.add(face)
 }
