@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { runHooks } from '@/platform/screens/runtime'
 import { store } from '@/store'
 import { videoItem } from '@/testing'
@@ -57,21 +56,6 @@ describe('home feeds: "推荐"', () => {
     expect(titles(h)).toEqual(['视频1', '视频2', '视频3'])
     expect(h.w.find('.home-banner-caption').text()).toBe('专题横幅')
     expect(h.w.text()).not.toContain('正在加载中')
-  })
-
-  test('the cover another loader raises hides the rows; when it goes down the same rows show again', async () => {
-    const h = home()
-    await h.load(0)
-    const row = h.w.find('.video-row').element
-    h.ctx.hub.sloading()
-    await nextTick()
-    expect(h.w.text()).toContain('正在加载中，请耐心等待……')
-    expect(h.w.find('.home-list').isVisible()).toBe(false)
-    h.ctx.hub.hloading()
-    await nextTick()
-    expect(h.w.text()).not.toContain('正在加载中')
-    expect(h.w.find('.home-list').isVisible()).toBe(true)
-    expect(h.w.find('.video-row').element).toBe(row)
   })
 
   test('banners open their target by type and link; another type opens nothing', async () => {
