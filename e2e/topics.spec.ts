@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topScreen } from './fixtures'
+import { pictureContrast } from './layout'
 import { createWorld } from '../server/data/world'
 
 const world = createWorld({ publicBase: 'http://unused', samplePassword: 'unused' })
@@ -44,6 +45,18 @@ test.describe('topic screen', () => {
 
     await rows.nth(11).tap()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/detail/subject')
+  })
+
+  test('the white back arrow and the white parts of the logo stand out from the header', async ({ page }) => {
+    await openApp(page)
+    await openTopic(page)
+    const header = topicScreen(page).locator('header')
+    // The arrow is a control (3:1 for graphics that must be seen); the logo a mark that must show.
+    for (const [picture, least] of [
+      [header.getByRole('button', { name: '返回' }).locator('img'), 3],
+      [header.locator('.topic-logo'), 2],
+    ] as const)
+      expect(await pictureContrast(picture)).toBeGreaterThanOrEqual(least)
   })
 
   test('signed in, "订阅" turns to "已订阅" and the service holds it after a reload', async ({
