@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topScreen } from './fixtures'
+import { boxOf, overlap, tappable, type Box } from './layout'
 import { createWorld } from '../server/data/world'
 
 const world = createWorld({ publicBase: 'http://unused', samplePassword: 'unused' })
@@ -59,6 +60,30 @@ test.describe('live broadcast screen', () => {
     await screen.getByRole('dialog', { name: '分享' }).getByRole('button', { name: '微信好友' }).tap()
     await expect(page.getByText('分享成功')).toBeVisible()
     await expect(screen.getByRole('dialog', { name: '分享' })).toBeHidden()
+  })
+
+  test('on air, the player covers none of its texts and its full-screen control leaves the player’s own free', async ({
+    page,
+  }) => {
+    await openApp(page)
+    await openFromLiveList(page, onAir.title)
+    const screen = topScreen(page)
+    await expect(screen.locator('video')).toHaveAttribute('src', /^blob:/)
+    const player = await boxOf(screen.locator('.live-player'))
+    for (const text of [screen.locator('.live-badge'), screen.locator('.live-player-num'), screen.locator('h1')])
+      expect(overlap(player, await boxOf(text))).toBe(false)
+    // The info lines follow the player with no empty band between.
+    expect((await boxOf(screen.locator('.live-info'))).y).toBeCloseTo(player.y + player.height, 0)
+
+    const full = screen.getByRole('button', { name: '全屏' })
+    await expect(full.locator('svg path')).toBeVisible()
+    expect(await tappable(full)).toBe(true)
+    const own = await boxOf(full)
+    // The player's controls: the bar of buttons and the progress along its bottom, the centre button.
+    const controls: Box = { ...player, y: player.y + player.height - 80, height: 80 }
+    const centre: Box = { x: player.x + player.width / 2 - 40, y: player.y + player.height / 2 - 40, width: 80, height: 80 }
+    for (const theirs of [controls, centre, await boxOf(screen.locator('.live-logo'))])
+      expect(overlap(own, theirs)).toBe(false)
   })
 
   for (const [live, label] of [

@@ -124,14 +124,12 @@ describe('broadcast screen: opening', () => {
   })
 
   test.each([
-    [360, 780, 165],
-    [360, 640, 150],
-    [400, 760, 150],
-  ])('a %i × %i window draws the player %i units above its place', async (windowWidth, windowHeight, top) => {
+    [360, 780],
+    [360, 640],
+    [400, 760],
+  ])('a %i × %i window draws the player in its place, over none of the texts above it', async (windowWidth, windowHeight) => {
     const s = await opened({ window: { windowWidth, windowHeight } })
-    expect((s.screen().find('.live-player').element as HTMLElement).style.top).toBe(
-      `calc(-${top} * var(--rpx))`,
-    )
+    expect((s.screen().find('.live-player').element as HTMLElement).style.top).toBe('')
   })
 
   test('each full-screen change moves the logo, and going back stops the player', async () => {

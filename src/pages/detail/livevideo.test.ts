@@ -48,7 +48,7 @@ describe('replay screen', () => {
     expect(s.screen().find('.live-badge').text()).toBe('直播回顾')
     expect(s.screen().find('.live-player-num').text()).toBe('512')
     expect(s.player().props()).toMatchObject({ src: REPLAY.play_url, autoplay: true, loop: true })
-    expect((s.screen().find('.live-player').element as HTMLElement).style.top).toBe('calc(0 * var(--rpx))')
+    expect((s.screen().find('.live-player').element as HTMLElement).style.top).toBe('')
     expect(s.lines()).toEqual(['直播单位：清溪综合频道', '直播主持：陈雨桐  2024-06-30 19:30:00'])
   })
 

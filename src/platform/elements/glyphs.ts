@@ -10,6 +10,8 @@ export const GLYPHS = {
   search: 'M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13zM15.5 15.5 20 20',
   more: 'M5 12h.01M12 12h.01M19 12h.01',
   home: 'M4 11 12 4l8 7M6.5 9.5V20h11V9.5',
+  fullscreen: 'M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5',
+  fullscreenexit: 'M9 4v5H4M15 4v5h5M20 15h-5v5M4 15h5v5',
 } as const
 
 export type GlyphType = keyof typeof GLYPHS
@@ -26,4 +28,6 @@ export const GLYPH_LABELS: Record<GlyphType, string> = {
   search: '搜索',
   more: '更多',
   home: '首页',
+  fullscreen: '全屏',
+  fullscreenexit: '退出全屏',
 }
