@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topScreen } from './fixtures'
+import { boxOf } from './layout'
 
 const hub = (page: Page) => page.locator('.screen-layer[data-route="pages/index/index"]')
 const onScreen = (page: Page, route: string) => expect(topScreen(page)).toHaveAttribute('data-route', route)
@@ -32,7 +33,7 @@ test.describe('profile', () => {
     await openProfile(page)
     await expect(row(page, '昵称').locator('input')).toHaveValue('岚溪观众')
     await expect(row(page, '所在地区')).toContainText('岚省-岚市-城关区')
-    await expect(row(page, '登录密码').locator('input')).toHaveAttribute('placeholder', '已设置')
+    await expect(row(page, '登录密码')).toContainText('已设置')
 
     const uploads = async () =>
       (await service.requests()).filter((r) => r.path === '/api/upload_avatar').length
@@ -75,6 +76,41 @@ test.describe('profile', () => {
     await expect(row(page, '性别')).toContainText('女')
     await expect(row(page, '所在地区')).toContainText('溪省-清溪市-桃源县')
     await expect(topScreen(page).locator('img.profile-avatar')).toHaveAttribute('src', avatar)
+  })
+
+  test('the rows that open something open it from their whole width, by tap and by keyboard, and hold no control in a control', async ({
+    page,
+    service,
+  }) => {
+    // The browser's own calendar cannot be drawn headless: its opening is counted instead.
+    await page.addInitScript(() => {
+      const opened = { count: 0 }
+      Object.assign(window, { datePicker: opened })
+      HTMLInputElement.prototype.showPicker = function () {
+        if (this.type === 'date') opened.count++
+      }
+    })
+    const pickerOpenings = () =>
+      page.evaluate(() => (window as Window & { datePicker?: { count: number } }).datePicker?.count)
+    await openApp(page, await service.memberToken())
+    await openProfile(page)
+    await expect(row(page, '昵称').locator('input')).toHaveValue('岚溪观众')
+    const nested =
+      ':is(button, a, [role="button"], [role="link"]) :is(input, select, textarea, button, a[href], [role="button"], [tabindex])'
+    await expect(topScreen(page).locator(nested)).toHaveCount(0)
+
+    const birthday = topScreen(page).getByRole('button', { name: /^出生日期/ })
+    await birthday.focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(pickerOpenings).toBe(1)
+    const date = await boxOf(row(page, '出生日期'))
+    await page.touchscreen.tap(date.x + date.width * 0.6, date.y + date.height / 2)
+    await expect.poll(pickerOpenings).toBe(2)
+
+    // The right of the row, where the password state stands, is the row's as much as its label.
+    const password = await boxOf(row(page, '登录密码'))
+    await page.touchscreen.tap(password.x + password.width - 30, password.y + password.height / 2)
+    await onScreen(page, 'pages/common/changep')
   })
 
   test('"退出登陆" signs out without a request and shows a fresh hub', async ({ page, service }) => {

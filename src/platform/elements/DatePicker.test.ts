@@ -8,7 +8,7 @@ test('a tap opens the date input on the value, and a chosen date is reported as 
   const showPicker = vi.fn()
   input.element.showPicker = showPicker
 
-  await w.trigger('click')
+  await w.get('button').trigger('click')
   expect(showPicker).toHaveBeenCalledOnce()
   expect(input.element.value).toBe('1990-05-01')
 
@@ -21,7 +21,7 @@ test('a value that is no date opens the picker empty; a cleared input reports no
   const w = mount(DatePicker, { props: { value: '1990-05-01 08:00:00' } })
   const input = w.get<HTMLInputElement>('input[type="date"]')
   input.element.showPicker = vi.fn()
-  await w.trigger('click')
+  await w.get('button').trigger('click')
   expect(input.element.value).toBe('')
   await input.trigger('change')
   expect(w.emitted('change')).toBeUndefined()

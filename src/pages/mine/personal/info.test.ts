@@ -58,7 +58,7 @@ describe('profile screen', () => {
     expect(rowText('性别').text()).toContain('男')
     expect(rowText('出生日期').text()).toContain('1990-05-01')
     expect(rowText('所在地区').text()).toContain('岚省-岚市-城关区')
-    expect(input('登录密码').placeholder).toBe('已设置')
+    expect(rowText('登录密码').find('.placeholder').text()).toBe('已设置')
   })
 
   test('a save sends the edited fields with the region’s ids and updates the store’s name and picture', async () => {
