@@ -1,5 +1,6 @@
-import { test, expect, openApp, topScreen } from './fixtures'
+import { test, expect, openApp, topScreen, type ServiceControl } from './fixtures'
 import { appFiles } from './files'
+import { boxOf, overlap, tappable } from './layout'
 import type { Page } from '@playwright/test'
 import { createWorld } from '../server/data/world'
 
@@ -11,6 +12,12 @@ const VIDEO = world.columns
 const REMOTE_PATH = new URL(VIDEO.video_file).pathname
 
 const hub = (page: Page) => page.locator('.screen-layer[data-route="pages/index/index"]')
+
+/** Holds the next transfer of the video for `ms`, once the player has asked for its stream. */
+async function holdDownload(service: ServiceControl, ms: number): Promise<void> {
+  await expect.poll(async () => (await service.requests()).some((r) => r.path === REMOTE_PATH)).toBe(true)
+  await service.fail({ path: REMOTE_PATH, delayMs: ms, times: 1 })
+}
 
 /** The home hub's recommended feed opens the video screen. */
 /** A video row opens the video screen, whose record is drawn before anything on it is tapped. */
@@ -50,6 +57,8 @@ test.describe('offline cache', () => {
       await openVideo(page)
       const remote = `${service.base}${REMOTE_PATH}?v=${VIDEO.id}`
       await expect(topScreen(page).locator('video')).toHaveAttribute('src', remote)
+      // Held a moment, the transfer lets "正在下载" stand until the notice takes its place.
+      await holdDownload(service, 1000)
       await topScreen(page).getByRole('button', { name: '下载' }).tap()
       await expect(page.getByText('正在下载')).toBeVisible()
       await expect(page.getByText('视频下载完成~')).toBeVisible()
@@ -90,6 +99,27 @@ test.describe('offline cache', () => {
     })
   })
 
+  test('the notice "视频下载完成~" takes the place of "正在下载" and leaves the title bar free', async ({
+    page,
+    service,
+  }) => {
+    await openApp(page, await service.memberToken())
+    await openVideo(page)
+    await topScreen(page).getByRole('button', { name: '下载' }).tap()
+    const notice = page.getByRole('alert').getByRole('button', { name: '视频下载完成~' })
+    await expect(notice).toBeVisible()
+    expect(await page.getByText('正在下载').isVisible()).toBe(false)
+    const shown = await boxOf(notice)
+    // The overlay's back icon and logo, and the back picture of the screen's own bar beneath them.
+    const bar = [
+      ...(await topScreen(page).getByRole('button', { name: '返回' }).all()),
+      topScreen(page).locator('.logo-icon'),
+    ]
+    expect(bar).toHaveLength(3)
+    for (const control of bar) expect(overlap(shown, await boxOf(control))).toBe(false)
+    expect(await tappable(bar[0])).toBe(true)
+  })
+
   test('a second tap from a re-opened video screen while the first download runs starts nothing', async ({
     page,
     service,
@@ -99,9 +129,7 @@ test.describe('offline cache', () => {
     await openVideo(page)
     await expect(topScreen(page).locator('video')).toHaveAttribute('src', remote)
     // The player has asked for its stream; the download's transfer is the next request, held for 3 s.
-    const streamed = async () => (await service.requests()).some((r) => r.path === REMOTE_PATH)
-    await expect.poll(streamed).toBe(true)
-    await service.fail({ path: REMOTE_PATH, delayMs: 3000, times: 1 })
+    await holdDownload(service, 3000)
     await topScreen(page).getByRole('button', { name: '下载' }).tap()
     await expect(page.getByText('正在下载')).toBeVisible()
     await page.goBack()

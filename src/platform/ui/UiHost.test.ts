@@ -47,10 +47,19 @@ describe('toasts', () => {
     expect(w.get('[role="status"]').text()).toBe('')
   })
 
-  test('hideToast takes the toast away at once', async () => {
+  test('hideToast takes the toast away at once; given an id, only while that toast shows', async () => {
     const w = mountHost()
     ui.toast({ title: '分享成功', duration: 10000 })
     ui.hideToast()
+    await w.vm.$nextTick()
+    expect(w.get('[role="status"]').text()).toBe('')
+
+    const downloading = ui.toast({ title: '正在下载' })
+    ui.toast({ title: '点赞成功' })
+    ui.hideToast(downloading)
+    await w.vm.$nextTick()
+    expect(w.get('[role="status"]').text()).toBe('点赞成功')
+    ui.hideToast(ui.toast({ title: '正在下载' }))
     await w.vm.$nextTick()
     expect(w.get('[role="status"]').text()).toBe('')
   })

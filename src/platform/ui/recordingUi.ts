@@ -11,9 +11,10 @@ export interface SheetRequest {
 
 /** A `Ui` for tests: records what screens show and answers sheets and image choosers as scripted. */
 export interface RecordingUi extends Ui {
-  /** Every toast with the icon and duration it is shown with. */
+  /** Every toast with the icon and duration it is shown with; a toast's id is its place here, from 1. */
   readonly toasts: ResolvedToast[]
-  readonly toastHides: number
+  /** The id each hide was given, null for a hide of whatever shows. */
+  readonly toastHides: (number | null)[]
   readonly loading: LoadingEvent[]
   /** Whether the loading box is up after the recorded shows and hides. */
   readonly loadingShown: boolean
@@ -54,12 +55,9 @@ function scriptedAnswers<T>(what: string) {
 export function createRecordingUi(): RecordingUi {
   const sheet = scriptedAnswers<number>('actionSheet')
   const image = scriptedAnswers<string>('chooseImage')
-  let toastHides = 0
   const ui: RecordingUi = {
     toasts: [],
-    get toastHides() {
-      return toastHides
-    },
+    toastHides: [],
     loading: [],
     get loadingShown() {
       return ui.loading.at(-1)?.action === 'show'
@@ -69,10 +67,10 @@ export function createRecordingUi(): RecordingUi {
     banners: [],
 
     toast(o) {
-      ui.toasts.push(resolveToast(o))
+      return ui.toasts.push(resolveToast(o))
     },
-    hideToast() {
-      toastHides++
+    hideToast(id) {
+      ui.toastHides.push(id ?? null)
     },
     showLoading(o) {
       ui.loading.push({ action: 'show', title: o?.title ?? '' })

@@ -6,8 +6,10 @@ export interface ToastOptions {
 }
 
 export interface Ui {
-  toast(o: ToastOptions): void
-  hideToast(): void
+  /** Shows a toast in place of the one shown; answers its id. */
+  toast(o: ToastOptions): number
+  /** Hides the toast shown; given an id, only while that toast is still the one shown. */
+  hideToast(id?: number): void
   showLoading(o?: { title?: string }): void
   hideLoading(): void
   /** Resolves with the chosen index; rejects when dismissed. */

@@ -57,11 +57,14 @@ export function createWebUi({ topScreen = () => null }: WebUiOptions = {}): WebU
     toast(o) {
       const t = resolveToast(o)
       clearTimeout(toastTimer)
-      state.toast = { id: ++seq, title: t.title, icon: t.icon }
+      const id = ++seq
+      state.toast = { id, title: t.title, icon: t.icon }
       toastTimer = setTimeout(() => (state.toast = null), t.duration)
+      return id
     },
 
-    hideToast() {
+    hideToast(id) {
+      if (id !== undefined && state.toast?.id !== id) return
       clearTimeout(toastTimer)
       state.toast = null
     },

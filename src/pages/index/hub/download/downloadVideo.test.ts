@@ -146,6 +146,8 @@ describe('downloadVideo', () => {
     expect(toasts()).toEqual(['正在下载', '正在下载'])
     finish()
     await vi.waitFor(() => expect(p.notifications.sent).toHaveLength(1))
+    // The notice takes the place of the latest "正在下载" (toast 2), not of whatever shows then.
+    expect(p.ui.toastHides).toEqual([2])
     expect(fetch).toHaveBeenCalledTimes(1)
     expect(await rows()).toHaveLength(1)
     downloadVideo(RECORD)

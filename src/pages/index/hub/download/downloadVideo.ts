@@ -57,17 +57,32 @@ async function fetchToSavedFile(href: string): Promise<string | null> {
   }
 }
 
-/** The addresses being downloaded, app-wide: one transfer per address at a time. */
-const transfers = new Set<string>()
+/** One transfer, with the id of its latest "正在下载" (0 before the first). */
+interface Transfer {
+  announced: number
+}
 
-/** Resolves with whether the copy was saved and recorded. */
-async function downloadAndRecord(record: DownloadRecord, href: string): Promise<boolean> {
+/** The addresses being downloaded, app-wide: one transfer per address at a time. */
+const transfers = new Map<string, Transfer>()
+
+/** Says "正在下载" for the transfer. */
+function announce(transfer: Transfer): void {
+  transfer.announced = platform().ui.toast({ title: '正在下载', icon: 'none' })
+}
+
+/**
+ * Resolves with whether the copy was saved and recorded. The notice of a recorded copy takes the place
+ * of the transfer's "正在下载", should that still show.
+ */
+async function downloadAndRecord(record: DownloadRecord, href: string, transfer: Transfer): Promise<boolean> {
   const localfile = await fetchToSavedFile(href)
   if (localfile === null) return false
   const row = [href, record.title ?? '', record.video_image ?? '', localfile]
-  executeSql(INSERT_ROW, row, () =>
-    platform().notifications.notify({ content: DONE_TEXT, payload: DONE_PAYLOAD, cover: false }),
-  )
+  executeSql(INSERT_ROW, row, () => {
+    const { ui, notifications } = platform()
+    ui.hideToast(transfer.announced)
+    notifications.notify({ content: DONE_TEXT, payload: DONE_PAYLOAD, cover: false })
+  })
   return true
 }
 
@@ -81,11 +96,10 @@ export function downloadVideo(record: DownloadRecord, failed?: () => void): void
   const href = String(record.video_file ?? '')
   const { ui, notifications } = platform()
   notifications.requestPermission()
-  if (transfers.has(href)) {
-    ui.toast({ title: '正在下载', icon: 'none' })
-    return
-  }
-  transfers.add(href)
+  const running = transfers.get(href)
+  if (running) return announce(running)
+  const transfer: Transfer = { announced: 0 }
+  transfers.set(href, transfer)
   const end = (saved: boolean): void => {
     transfers.delete(href)
     if (saved) return
@@ -101,8 +115,8 @@ export function downloadVideo(record: DownloadRecord, failed?: () => void): void
         ui.toast({ title: '已经下载完成', icon: 'none' })
         return
       }
-      ui.toast({ title: '正在下载', icon: 'none' })
-      void downloadAndRecord(record, href).then(end)
+      announce(transfer)
+      void downloadAndRecord(record, href, transfer).then(end)
     },
     () => end(false),
   )
