@@ -77,6 +77,24 @@ test.describe('sign-in', () => {
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login')
   })
 
+  test('in a browser the WeChat sign-in says it is not available, every time it is tapped', async ({
+    page,
+    service,
+  }) => {
+    await openApp(page)
+    await hub(page).getByRole('button', { name: '我的' }).tap()
+    await hub(page).getByText('点击登录').tap()
+    const wechat = topScreen(page).getByRole('button', { name: '微信登录' })
+    const message = page.getByRole('status').getByText('当前环境不支持微信登录')
+    for (let tap = 0; tap < 2; tap++) {
+      await wechat.tap()
+      await expect(message).toBeVisible()
+      await expect(message).toBeHidden()
+    }
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login')
+    expect((await service.requests()).filter((r) => r.path === '/api/bind_weChat')).toEqual([])
+  })
+
   test('an HTTP 401 opens the sign-in once; after a sign-in a later 401 opens it again', async ({
     page,
     service,

@@ -102,7 +102,7 @@ export function bootBrowserApp({ routes, entry, mountOn, steps = {}, adapters = 
     ui,
     device: createWebDevice({ storage, frame: () => frameRef.value?.frame ?? null }),
     share: createWebShare(),
-    wechat: adapters.wechat ?? createWebWeChat(),
+    wechat: adapters.wechat ?? createWebWeChat({ tell: (title) => ui.toast({ title, icon: 'none' }) }),
     notifications: createWebNotifications({ fallback: (text) => ui.banner(text) }),
     app: createWebApp({
       onQuit: () => {
