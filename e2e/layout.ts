@@ -71,7 +71,8 @@ export async function pictureContrast(img: Locator): Promise<number> {
     const ground: number[] = []
     for (let i = 0; i < own.length; i += 4) {
       if (own[i + 3] < 10) ground.push(luminance(screen, i))
-      else if (own[i + 3] > 200 && Math.min(own[i], own[i + 1], own[i + 2]) > 220) light.push(luminance(screen, i))
+      else if (own[i + 3] > 200 && Math.min(own[i], own[i + 1], own[i + 2]) > 220)
+        light.push(luminance(screen, i))
     }
     if (!light.length || !ground.length) throw new Error('the picture has no light part or no ground')
     const mean = (v: number[]) => v.reduce((a, b) => a + b, 0) / v.length

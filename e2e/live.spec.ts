@@ -70,7 +70,11 @@ test.describe('live broadcast screen', () => {
     const screen = topScreen(page)
     await expect(screen.locator('video')).toHaveAttribute('src', /^blob:/)
     const player = await boxOf(screen.locator('.live-player'))
-    for (const text of [screen.locator('.live-badge'), screen.locator('.live-player-num'), screen.locator('h1')])
+    for (const text of [
+      screen.locator('.live-badge'),
+      screen.locator('.live-player-num'),
+      screen.locator('h1'),
+    ])
       expect(overlap(player, await boxOf(text))).toBe(false)
     // The info lines follow the player with no empty band between.
     expect((await boxOf(screen.locator('.live-info'))).y).toBeCloseTo(player.y + player.height, 0)
@@ -81,7 +85,12 @@ test.describe('live broadcast screen', () => {
     const own = await boxOf(full)
     // The player's controls: the bar of buttons and the progress along its bottom, the centre button.
     const controls: Box = { ...player, y: player.y + player.height - 80, height: 80 }
-    const centre: Box = { x: player.x + player.width / 2 - 40, y: player.y + player.height / 2 - 40, width: 80, height: 80 }
+    const centre: Box = {
+      x: player.x + player.width / 2 - 40,
+      y: player.y + player.height / 2 - 40,
+      width: 80,
+      height: 80,
+    }
     for (const theirs of [controls, centre, await boxOf(screen.locator('.live-logo'))])
       expect(overlap(own, theirs)).toBe(false)
   })

@@ -31,7 +31,10 @@ const CASES: Case[] = [
       await openApp(page, token)
       await pushScreen(page, '/pages/mine/subject/favorite')
     },
-    header: (screen) => [screen.getByRole('button', { name: '返回' }), screen.getByRole('button', { name: '编辑' })],
+    header: (screen) => [
+      screen.getByRole('button', { name: '返回' }),
+      screen.getByRole('button', { name: '编辑' }),
+    ],
   },
   {
     screen: '专题列表',

@@ -127,10 +127,13 @@ describe('broadcast screen: opening', () => {
     [360, 780],
     [360, 640],
     [400, 760],
-  ])('a %i × %i window draws the player in its place, over none of the texts above it', async (windowWidth, windowHeight) => {
-    const s = await opened({ window: { windowWidth, windowHeight } })
-    expect((s.screen().find('.live-player').element as HTMLElement).style.top).toBe('')
-  })
+  ])(
+    'a %i × %i window draws the player in its place, over none of the texts above it',
+    async (windowWidth, windowHeight) => {
+      const s = await opened({ window: { windowWidth, windowHeight } })
+      expect((s.screen().find('.live-player').element as HTMLElement).style.top).toBe('')
+    },
+  )
 
   test('each full-screen change moves the logo, and going back stops the player', async () => {
     const s = await opened()
