@@ -57,6 +57,34 @@ test.describe('sign-in', () => {
     await page.screenshot({ path: 'test-results/login.png' })
   })
 
+  test('after a few wrong passwords the service makes the number wait, and the screen says so', async ({
+    page,
+    service,
+  }) => {
+    await openApp(page)
+    await hub(page).getByRole('button', { name: '我的' }).tap()
+    await hub(page).getByText('点击登录').tap()
+    const answered = async (mobile: string, password: string) => {
+      const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/login')
+      await signIn(page, mobile, password)
+      await answer
+    }
+    for (let i = 1; i < 5; i++) {
+      await answered(SAMPLE.mobile, `wrong-${i}`)
+      await expect(page.getByText('账号或密码错误')).toBeVisible()
+    }
+    await answered(SAMPLE.mobile, 'wrong-5')
+    await expect(page.getByText('密码错误次数过多，请15分钟后再试')).toBeVisible()
+    await page.screenshot({ path: 'test-results/login-locked.png' })
+    await service.advanceClock(60_000)
+    await answered(SAMPLE.mobile, SAMPLE.password)
+    await expect(page.getByText('密码错误次数过多，请14分钟后再试')).toBeVisible()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login')
+    await service.advanceClock(14 * 60_000)
+    await signIn(page)
+    await expect(page.getByText('登录成功！')).toBeVisible()
+  })
+
   test('empty, space-only fields and a cleared tick get their messages and send nothing', async ({
     page,
     service,

@@ -50,7 +50,7 @@ describe('the http adapter', () => {
     expect((await whole.arrayBuffer()).byteLength).toBe(2 * 1024 * 1024)
   })
 
-  test('hands the service a decoded path, first query values, lower-case headers and the body', async () => {
+  test('hands the service a decoded path, first query values, lower-case headers, the body and the client address', async () => {
     const res = await fetch(
       `${echo.base}/api/%E5%B2%9A%E6%BA%AA/x?a=1&a=2&title=%E6%98%A5%20%E8%8A%82&empty=`,
       {
@@ -65,6 +65,7 @@ describe('the http adapter', () => {
       query: { a: '1', title: '春 节', empty: '' },
       headers: { 'x-custom': 'yes', 'content-type': 'application/x-www-form-urlencoded' },
       body: 'mobile=13800000001&nickname=%E5%B2%9A',
+      remoteAddress: '127.0.0.1',
     })
     const get = await (await fetch(`${echo.base}/plain`)).json()
     expect([get.body, get.query]).toEqual([null, {}])

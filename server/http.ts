@@ -53,7 +53,8 @@ async function readRequest(req: IncomingMessage): Promise<ReadResult> {
     const message = `Request body larger than ${MAX_BODY_BYTES} bytes`
     return { ok: false, response: textResponse(413, message, { connection: 'close' }) }
   }
-  return { ok: true, request: { method: req.method ?? 'GET', path, query, headers, body } }
+  const remoteAddress = req.socket.remoteAddress
+  return { ok: true, request: { method: req.method ?? 'GET', path, query, headers, body, remoteAddress } }
 }
 
 async function writeResponse(res: ServerResponse, answer: ServiceResponse): Promise<void> {
@@ -126,14 +127,17 @@ export async function startServer(opts: {
     server.listen(opts.port, opts.host, () => resolve())
   })
   const base = publicBase(opts.host, (server.address() as AddressInfo).port)
-  server.on('request', createRequestListener(opts.build(base), opts.log))
+  const service = opts.build(base)
+  server.on('request', createRequestListener(service, opts.log))
   return {
     base,
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      await new Promise<void>((resolve) => {
         server.close(() => resolve())
         server.closeIdleConnections()
         setTimeout(() => server.closeAllConnections(), 2000).unref()
-      }),
+      })
+      await service.close?.()
+    },
   }
 }

@@ -9,8 +9,8 @@ import { servePackage } from './files/sample-package'
 import { serveFolder } from './files/static-folder'
 import { downloadPage, livePage, servicePage, videoPage } from './pages/pages'
 import { textResponse } from './respond'
-import { samplePassword } from './settings'
-import { createState } from './state'
+import { guardLimits, samplePassword, uploadsParent } from './settings'
+import { createState, type ServiceState } from './state'
 import { createTestControl } from './test-control/control'
 import { findAccountByMobile } from './auth/accounts'
 import type { SmsKind } from './auth/sms'
@@ -31,20 +31,26 @@ export function createService(opts: ServiceOptions): Service {
   // The test control can move the service's clock forward (e.g. past a code's validity).
   let clockOffset = 0
   const now = () => (opts.now ?? Date.now)() + clockOffset
+  const limits = opts.limits ?? guardLimits()
   const fresh = () =>
     createState({
       publicBase: opts.publicBase,
       samplePassword: opts.samplePassword ?? samplePassword(),
       now,
       onSmsCode: opts.onSmsCode,
+      limits,
+      uploadsParent: opts.uploadsParent ?? uploadsParent(),
     })
   let state = fresh()
+  const dropUploads = (old: ServiceState) =>
+    old.pictures.clear().catch((err: unknown) => console.error('stand-in service: uploads not removed:', err))
   const distDir = opts.distDir ?? `${ROOT}dist`
   const harnessDir = opts.harnessDir ?? `${ROOT}dist-harness`
   const testControl = opts.testControl
     ? createTestControl({
         reset: () => {
           clockOffset = 0
+          void dropUploads(state)
           state = fresh()
         },
         advanceClock: (ms) => {
@@ -93,6 +99,7 @@ export function createService(opts: ServiceOptions): Service {
   }
 
   return {
+    close: () => dropUploads(state),
     async handle(req) {
       if (req.method === 'OPTIONS') return withCors(preflight())
       try {

@@ -4,6 +4,7 @@ import type { SmsKind } from './auth/sms'
 import type { Collection } from './collect/store'
 import { createService } from './service'
 import { createState, type ServiceState } from './state'
+import type { GuardLimits } from './settings'
 import type { ResponseBody, Service, ServiceOptions, ServiceRequest, ServiceResponse } from './types'
 
 /** Helpers for the service's tests. */
@@ -17,9 +18,22 @@ export function testService(opts: Partial<ServiceOptions> = {}): Service {
 export function request(
   method: string,
   path: string,
-  opts: { query?: Record<string, string>; headers?: Record<string, string>; body?: Uint8Array | null } = {},
+  opts: {
+    query?: Record<string, string>
+    headers?: Record<string, string>
+    body?: Uint8Array | null
+    /** The client address the request comes from. */
+    address?: string
+  } = {},
 ): ServiceRequest {
-  return { method, path, query: opts.query ?? {}, headers: opts.headers ?? {}, body: opts.body ?? null }
+  return {
+    method,
+    path,
+    query: opts.query ?? {},
+    headers: opts.headers ?? {},
+    body: opts.body ?? null,
+    remoteAddress: opts.address,
+  }
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` })
@@ -49,11 +63,12 @@ export interface ApiClient {
   member(accountId: number): string
   /** A sample account's collection, to arrange a case without going through the member gate. */
   collection(accountId: number): Collection
-  /** A GET through the API routes, with the token as bearer when given. */
+  /** A GET through the API routes, with the token as bearer when given, from `address` when given. */
   get(
     path: string,
     query?: Record<string, string>,
     token?: string,
+    address?: string,
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read answers field by field
   ): Promise<{ status: number; body: any }>
   /** A form-encoded POST through the API routes. */
@@ -61,6 +76,7 @@ export interface ApiClient {
     path: string,
     fields: Record<string, string>,
     token?: string,
+    address?: string,
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read answers field by field
   ): Promise<{ status: number; body: any }>
   /** A multipart POST with one file part. */
@@ -68,6 +84,7 @@ export interface ApiClient {
     path: string,
     file: { name: string; filename: string; data: Uint8Array },
     token?: string,
+    address?: string,
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read answers field by field
   ): Promise<{ status: number; body: any }>
   /** Sends a code and answers it, as the phone's owner reads it. */
@@ -93,8 +110,10 @@ export function multipartBody(file: { name: string; filename: string; data: Uint
 }
 
 /** Requests straight to the API routes over a fresh state, as a visitor or as a sample account. */
-export function apiClient(): ApiClient {
-  const state = createState({ publicBase: BASE, samplePassword: 'unused-here' })
+export function apiClient(
+  opts: { now?: () => number; limits?: GuardLimits; uploadsParent?: string } = {},
+): ApiClient {
+  const state = createState({ publicBase: BASE, samplePassword: 'unused-here', ...opts })
   return {
     state,
     visitor: () => state.sessions.issueVisitor('dev-test'),
@@ -104,24 +123,25 @@ export function apiClient(): ApiClient {
       if (!account) throw new Error(`no sample account ${accountId}`)
       return state.collections.of({ kind: 'member', token: 'unused', account })
     },
-    async get(path, query = {}, token) {
+    async get(path, query = {}, token, address) {
       const headers = token === undefined ? {} : bearer(token)
-      const res = await handleApi(request('GET', path, { query, headers }), state, API_ROUTES)
+      const res = await handleApi(request('GET', path, { query, headers, address }), state, API_ROUTES)
       return { status: res.status, body: await bodyJson(res) }
     },
-    async post(path, fields, token) {
+    async post(path, fields, token, address) {
       const headers = {
         'content-type': 'application/x-www-form-urlencoded',
         ...(token === undefined ? {} : bearer(token)),
       }
       const body = new TextEncoder().encode(new URLSearchParams(fields).toString())
-      const res = await handleApi(request('POST', path, { headers, body }), state, API_ROUTES)
+      const res = await handleApi(request('POST', path, { headers, body, address }), state, API_ROUTES)
       return { status: res.status, body: await bodyJson(res) }
     },
-    async upload(path, file, token) {
+    async upload(path, file, token, address) {
       const multipart = multipartBody(file)
       const headers = { ...multipart.headers, ...(token === undefined ? {} : bearer(token)) }
-      const res = await handleApi(request('POST', path, { headers, body: multipart.body }), state, API_ROUTES)
+      const req = request('POST', path, { headers, body: multipart.body, address })
+      const res = await handleApi(req, state, API_ROUTES)
       return { status: res.status, body: await bodyJson(res) }
     },
     async code(mobile, type, token) {

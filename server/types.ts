@@ -1,3 +1,5 @@
+import type { GuardLimits } from './settings'
+
 /** One request as the service core sees it; the http adapter builds it from a node request. */
 export interface ServiceRequest {
   method: string
@@ -7,6 +9,8 @@ export interface ServiceRequest {
   /** Lower-case header names. */
   headers: Record<string, string>
   body: Uint8Array | null
+  /** The client's address, as the socket tells it; absent when the request came without one. */
+  remoteAddress?: string
 }
 
 export type ResponseBody = string | Uint8Array | AsyncIterable<Uint8Array>
@@ -34,8 +38,14 @@ export interface ServiceOptions {
   now?: () => number
   /** Learns each SMS code the service sends (the console under `npm start`). */
   onSmsCode?: (mobile: string, code: string) => void
+  /** How far a caller may go before a refusal; the settings' values when left out. */
+  limits?: GuardLimits
+  /** The folder under which a run's uploads are kept; the setting's when left out. */
+  uploadsParent?: string
 }
 
 export interface Service {
   handle(req: ServiceRequest): Promise<ServiceResponse>
+  /** Removes what the service keeps outside memory (its uploads). */
+  close?(): Promise<void>
 }

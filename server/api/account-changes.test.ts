@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { DEFAULT_LIMITS } from '../settings'
 import { apiClient } from '../testing'
 
 const PASSWORD = 'unused-here'
@@ -26,7 +27,7 @@ describe('/api/update_password', () => {
   ])('refuses %s and keeps the old password', async (_case, change, message) => {
     const api = apiClient()
     const member = api.member(1)
-    const code = await api.code('13800000001', 'password', member)
+    const code = await api.code(('mobile' in change && change.mobile) || '13800000001', 'password', member)
     const fields = {
       mobile: '13800000001',
       code,
@@ -38,6 +39,39 @@ describe('/api/update_password', () => {
     expect(body).toMatchObject({ message })
     expect([body.code, body.status_code]).not.toContain(200)
     expect((await api.post('/api/login', { mobile: '13800000001', password: PASSWORD })).body.code).toBe(200)
+  })
+})
+
+describe('/api/update_password and the account’s credentials', () => {
+  test.each([
+    ['a reset under a visitor token ends every token of the account', 'visitor', [401, 401]],
+    ['a change under one of its tokens keeps that one and ends the others', 'own', [200, 401]],
+  ])('%s', async (_case, who, statuses) => {
+    const api = apiClient()
+    const [first, second, bystander] = [api.member(1), api.member(1), api.member(2)]
+    const maker = who === 'visitor' ? api.visitor() : first
+    const code = await api.code('13800000001', 'password', maker)
+    const fields = { mobile: '13800000001', code, password: 'brand-new', password_confirmation: 'brand-new' }
+    expect((await api.post('/api/update_password', fields, maker)).body.code).toBe(200)
+    const status = async (token: string) => (await api.get('/api/user_info', {}, token)).status
+    expect([await status(first), await status(second)]).toEqual(statuses)
+    expect(await status(bystander)).toBe(200)
+  })
+
+  test('a reset lets a sign-in that waits after wrong passwords go on with the new password', async () => {
+    const api = apiClient()
+    for (let i = 0; i < DEFAULT_LIMITS.passwordTries; i++) {
+      await api.post('/api/login', { mobile: '13800000001', password: `wrong-${i}` })
+    }
+    const locked = await api.post('/api/login', { mobile: '13800000001', password: PASSWORD })
+    expect(locked.body.message).toMatch(/^密码错误次数过多/)
+    const visitor = api.visitor()
+    const code = await api.code('13800000001', 'password', visitor)
+    const fields = { mobile: '13800000001', code, password: 'brand-new', password_confirmation: 'brand-new' }
+    await api.post('/api/update_password', fields, visitor)
+    expect((await api.post('/api/login', { mobile: '13800000001', password: 'brand-new' })).body.code).toBe(
+      200,
+    )
   })
 })
 
@@ -72,11 +106,9 @@ describe('/api/change_mobile', () => {
 
   test('a number held by another account is refused', async () => {
     const api = apiClient()
-    const { body } = await api.post(
-      '/api/change_mobile',
-      { mobile: '13800000002', code: '123456' },
-      api.member(1),
-    )
+    const member = api.member(1)
+    const code = await api.code('13800000002', 'register', member)
+    const { body } = await api.post('/api/change_mobile', { mobile: '13800000002', code }, member)
     expect(body.message).toBe('该手机号已被其他账号使用')
   })
 })

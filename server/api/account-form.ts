@@ -1,9 +1,9 @@
 import type { Caller } from '../auth/caller'
 import { findAccountByMobile } from '../auth/accounts'
-import { hashPassword } from '../auth/passwords'
 import type { SmsKind } from '../auth/sms'
 import { BodyError, formFields } from '../body'
-import type { AccountRecord, PasswordHash } from '../data/types'
+import type { AccountRecord } from '../data/types'
+import { TOO_MANY } from '../guards/guards'
 import type { ServiceState } from '../state'
 import type { ServiceRequest } from '../types'
 import { Refusal } from './refusal'
@@ -39,16 +39,20 @@ export function mobileOf(text: string): string {
   return mobile
 }
 
-/** The new password, hashed, once it equals its confirmation and has at least `minLength` characters. */
-export function newPassword(password: string, confirmation: string, minLength = 1): PasswordHash {
+/** Refuses a new password that differs from its confirmation or has fewer than `minLength` characters. */
+export function checkNewPassword(password: string, confirmation: string, minLength = 1): void {
   if (password !== confirmation) throw new Refusal('前后密码不一致')
   if (password.length < minLength) throw new Refusal('密码不能少于7位')
-  return hashPassword(password)
 }
 
-/** Uses up the code sent to the number for this kind; a wrong, used or expired code is refused. */
+/**
+ * Uses up the code sent to the number for this kind; a wrong, used or expired code is refused, and so is
+ * every try of a code made void by too many wrong ones. Forms check it before any costly work.
+ */
 export function useCode(state: ServiceState, mobile: string, kind: SmsKind, code: string): void {
-  if (!state.sms.take(mobile, kind, code.trim())) throw new Refusal('验证码错误或已过期')
+  const taken = state.sms.take(mobile, kind, code.trim())
+  if (taken === 'void') throw new Refusal('验证码错误次数过多，请重新获取', TOO_MANY)
+  if (taken === 'wrong') throw new Refusal('验证码错误或已过期')
 }
 
 /** The account holding the number, unless that is the caller's own. */

@@ -1,6 +1,7 @@
 import { requireSignedIn } from '../auth/member'
+import { hashPassword } from '../auth/passwords'
 import { ok } from '../envelope'
-import { accountForm, mobileOf, newPassword, otherHolder, required, useCode } from './account-form'
+import { accountForm, checkNewPassword, mobileOf, otherHolder, required, useCode } from './account-form'
 import { accountToken } from './login'
 import { Refusal } from './refusal'
 import type { GuardedRoute } from './route'
@@ -12,14 +13,15 @@ import type { GuardedRoute } from './route'
 export const bindMobile: GuardedRoute = {
   method: 'POST',
   path: '/api/bind_mobile',
-  handle({ req, state, caller }) {
+  async handle({ req, state, caller }) {
     const account = requireSignedIn(caller)
     if (account.is_bind_mobile === 1) throw new Refusal('该账号已绑定手机号')
     const form = required(accountForm(req), ['mobile', 'code', 'password', 'password_confirmation'])
     const mobile = mobileOf(form.mobile)
-    if (otherHolder(state, mobile, caller)) throw new Refusal('该手机号已被其他账号使用')
-    const password = newPassword(form.password, form.password_confirmation)
+    checkNewPassword(form.password, form.password_confirmation)
     useCode(state, mobile, 'register', form.code)
+    if (otherHolder(state, mobile, caller)) throw new Refusal('该手机号已被其他账号使用')
+    const password = await hashPassword(form.password)
     Object.assign(account, { mobile, password, is_bind_mobile: 1 })
     state.sessions.expire(caller.token)
     return ok({ data: accountToken(state, account) }, '绑定成功')

@@ -70,8 +70,9 @@ describe('/api/bind_weChat and /api/bind_mobile', () => {
     const api = apiClient()
     const wx = (await api.post('/api/bind_weChat', wechatFields(api, 'fresh'), api.visitor())).body.data.token
     const token = who === 'visitor' ? api.visitor() : who === 'member' ? api.member(1) : wx
-    const code = await api.code('13900000005', 'register', wx)
-    const bind = { mobile: '13900000005', code, password: 'x', password_confirmation: 'x', ...change }
+    const mobile = ('mobile' in change && change.mobile) || '13900000005'
+    const code = await api.code(mobile, 'register', wx)
+    const bind = { mobile, code, password: 'x', password_confirmation: 'x', ...change }
     const { body } = await api.post('/api/bind_mobile', bind, token)
     expect(body).toMatchObject({ message })
     expect(body.code).not.toBe(200)

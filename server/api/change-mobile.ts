@@ -12,8 +12,8 @@ export const changeMobile: GuardedRoute = {
     const account = requireSignedIn(caller)
     const form = required(accountForm(req), ['mobile', 'code'])
     const mobile = mobileOf(form.mobile)
-    if (otherHolder(state, mobile, caller)) throw new Refusal('该手机号已被其他账号使用')
     useCode(state, mobile, 'register', form.code)
+    if (otherHolder(state, mobile, caller)) throw new Refusal('该手机号已被其他账号使用')
     Object.assign(account, { mobile, is_bind_mobile: 1 })
     return ok({ data: null }, '手机号修改成功')
   },

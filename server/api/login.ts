@@ -1,6 +1,7 @@
 import { checkPassword, findAccountByMobile } from '../auth/accounts'
 import type { AccountRecord } from '../data/types'
 import { ok } from '../envelope'
+import { signInLockMessage, TOO_MANY } from '../guards/guards'
 import type { ServiceState } from '../state'
 import { accountForm } from './account-form'
 import { Refusal } from './refusal'
@@ -15,16 +16,29 @@ export function accountToken(state: ServiceState, account: AccountRecord) {
   }
 }
 
-/** Signs in by phone number and password; the account token is the top-level `token` object. */
+/**
+ * Signs in by phone number and password; the account token is the top-level `token` object. Wrong
+ * passwords are counted per number, known or not: once they reach the limit, the number waits, the
+ * right password included. Each try counts from its start, so tries in flight together count as well.
+ */
 export const login: OpenRoute = {
   method: 'POST',
   path: '/api/login',
   open: true,
   async handle({ req, state }) {
     const { mobile = '', password = '' } = accountForm(req)
-    if (mobile.trim() === '' || password === '') throw new Refusal('账号或者密码不能为空')
-    const account = findAccountByMobile(state.world.accounts, mobile.trim())
-    if (!account || !(await checkPassword(account, password))) throw new Refusal('账号或密码错误')
+    const number = mobile.trim()
+    if (number === '' || password === '') throw new Refusal('账号或者密码不能为空')
+    const failures = state.guards.signInFailures
+    const waiting = failures.wait(number)
+    if (waiting > 0) throw new Refusal(signInLockMessage(waiting), TOO_MANY)
+    failures.record(number)
+    const account = findAccountByMobile(state.world.accounts, number)
+    if (!account || !(await checkPassword(account, password))) {
+      const locked = failures.wait(number)
+      throw locked > 0 ? new Refusal(signInLockMessage(locked), TOO_MANY) : new Refusal('账号或密码错误')
+    }
+    failures.clear(number)
     return ok({ token: accountToken(state, account) }, '登录成功')
   },
 }

@@ -9,13 +9,13 @@ import type { GuardedRoute } from './route'
 export const logoutMember: GuardedRoute = {
   method: 'POST',
   path: '/api/logout_member',
-  handle({ req, state, caller }) {
+  async handle({ req, state, caller }) {
     const account = requireSignedIn(caller)
     const form = required(accountForm(req), ['mobile', 'code'])
     const mobile = mobileOf(form.mobile)
     if (mobile !== account.mobile) throw new Refusal('手机号与当前账号不一致')
     useCode(state, mobile, 'logout', form.code)
-    removeAccount(state, account)
+    await removeAccount(state, account)
     return ok({ data: null }, '账号已注销')
   },
 }

@@ -1,6 +1,8 @@
 import type { Persona, PersonaRecord, PersonaScope } from '../data/types'
 import { jsonResponse } from '../respond'
 import { refuse } from '../envelope'
+import { ownerKey } from '../auth/caller'
+import { addressOf, refuseWhileWaiting } from '../guards/guards'
 import type { GuardedRoute } from './route'
 
 /** The record as sent: everything but the keys of the stand-in's own. */
@@ -24,17 +26,28 @@ export const searchScopePersona: GuardedRoute = {
   },
 }
 
-/** One staff member whose name and identity-card number both match, at the top level under `info`. */
+/**
+ * One staff member whose name and identity-card number both match, at the top level under `info`.
+ * Lookups that find no one are counted per credential and per address; past the limit every lookup
+ * waits, so that numbers cannot be tried one after another.
+ */
 export const searchPersona: GuardedRoute = {
   method: 'GET',
   path: '/api/search_persona',
-  handle({ req, state }) {
+  handle({ req, state, caller }) {
     const { realname = '', identity_card = '' } = req.query
     if (realname === '' || identity_card === '') return refuse('请填写信息')
+    const { identityMissesByCaller: byCaller, identityMissesByAddress: byAddress } = state.guards
+    const [who, where] = [ownerKey(caller), addressOf(req)]
+    refuseWhileWaiting('查询过于频繁，请稍后再试', [byCaller, who], [byAddress, where])
     const found = state.world.staff.find(
       (p) => p.realname === realname && p.identity_card.toUpperCase() === identity_card.toUpperCase(),
     )
-    if (!found) return refuse('没有查到此用户', 404)
+    if (!found) {
+      byCaller.record(who)
+      byAddress.record(where)
+      return refuse('没有查到此用户', 404)
+    }
     return jsonResponse(200, { code: 200, message: '请求成功', info: personaOf(found) })
   },
 }

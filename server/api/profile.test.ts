@@ -1,3 +1,6 @@
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { describe, expect, test } from 'vitest'
 import { createService } from '../service'
 import { apiClient, BASE, bearer, bodyBytes, multipartBody, request } from '../testing'
@@ -82,6 +85,46 @@ describe('/api/upload_avatar', () => {
     expect(served.headers).toMatchObject({ 'content-type': 'image/png', 'x-content-type-options': 'nosniff' })
     expect(new Uint8Array(await bodyBytes(served.body))).toEqual(PNG)
     expect((await service.handle(request('GET', '/uploads/unknown.png'))).status).toBe(404)
+    await service.close?.()
+  })
+
+  test('pictures land on disk in a folder of the run: a member keeps the saved one and the newest', async () => {
+    const parent = await mkdtemp(join(tmpdir(), 'uploads-test-'))
+    try {
+      const api = apiClient({ uploadsParent: parent })
+      const { pictures } = api.state
+      const member = api.member(1)
+      const files = async () => (await readdir(parent, { recursive: true })).filter((f) => f.includes('.'))
+      const named = (url: string) => url.slice(url.lastIndexOf('/') + 1)
+      const put = async (byte: number) => {
+        const data = new Uint8Array([...PNG, byte])
+        const { body } = await api.upload(
+          '/api/upload_avatar',
+          { name: 'image', filename: 'a.png', data },
+          member,
+        )
+        const name = named(body.url)
+        const [file] = (await files()).filter((f) => f.endsWith(name))
+        expect(new Uint8Array(await readFile(join(parent, file)))).toEqual(data)
+        return name
+      }
+      const first = await put(1)
+      const second = await put(2)
+      expect((await files()).map(named)).toEqual([second])
+      await api.post('/api/update_info', { ...PROFILE, avatar: api.state.world.links.upload(second) }, member)
+      const third = await put(3)
+      expect((await files()).map(named).sort()).toEqual([second, third].sort())
+      expect(pictures.get(first)).toBeNull()
+      await api.post('/api/update_info', { ...PROFILE, avatar: api.state.world.links.upload(third) }, member)
+      expect((await files()).map(named)).toEqual([third])
+      const code = await api.code('13800000001', 'logout', member)
+      await api.post('/api/logout_member', { mobile: '13800000001', code }, member)
+      expect(await files()).toEqual([])
+      await pictures.clear()
+      expect(await readdir(parent)).toEqual([])
+    } finally {
+      await rm(parent, { recursive: true, force: true })
+    }
   })
 
   test.each([
@@ -116,5 +159,6 @@ describe('/api/upload_avatar', () => {
       (await api.upload('/api/upload_avatar', { name: 'image', filename: 'a.png', data: PNG }, api.visitor()))
         .body.code,
     ).toBe(403)
+    await api.state.pictures.clear()
   })
 })

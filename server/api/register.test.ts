@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { SMS_CODE_TTL_MS } from '../auth/sms'
+import { SMS_CODE_TTL_MS, SMS_RESEND_MS } from '../auth/sms'
 import { createService } from '../service'
 import { apiClient, BASE, bearer, bodyJson, request, visitorToken } from '../testing'
 
@@ -10,7 +10,8 @@ const form = (fields: Record<string, string>) => ({
 
 describe('/api/register', () => {
   test('creates an account that then signs in with its password, without signing in itself', async () => {
-    const api = apiClient()
+    let now = 1_000_000
+    const api = apiClient({ now: () => now })
     const visitor = api.visitor()
     const code = await api.code('13900000001', 'register', visitor)
     const fields = { mobile: '13900000001', code, password: 'newpass1', password_confirmation: 'newpass1' }
@@ -21,7 +22,12 @@ describe('/api/register', () => {
     expect(signIn.body).toMatchObject({ code: 200, token: { nickname: '岚溪用户0001' } })
     const info = await api.get('/api/user_info', {}, signIn.body.token.token)
     expect(info.body.data).toMatchObject({ mobile: '13900000001', is_bind_mobile: 1, password: '******' })
-    const again = await api.post('/api/register', fields, visitor)
+    now += SMS_RESEND_MS
+    const again = await api.post(
+      '/api/register',
+      { ...fields, code: await api.code('13900000001', 'register', visitor) },
+      visitor,
+    )
     expect(again.body.message).toBe('该手机号已被注册')
   })
 

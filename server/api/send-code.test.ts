@@ -14,8 +14,27 @@ describe('/api/send_code', () => {
   })
 
   test.each([
-    ['register, a number an account holds', 'register', '13800000001', 'visitor', '该手机号已被注册'],
-    ['password, a number no account holds', 'password', '13900000001', 'visitor', '该手机号尚未注册'],
+    ['register', '13800000001', '13900000001'],
+    ['password', '13800000002', '13900000002'],
+  ])(
+    'a %s code: the answer is the same for a number an account holds (%s) and one none holds (%s)',
+    async (type, held, free) => {
+      const api = apiClient()
+      const answer = async (mobile: string) => {
+        const first = await api.get('/api/send_code', { type, mobile }, api.visitor())
+        const again = await api.get('/api/send_code', { type, mobile }, api.visitor())
+        return [first, again].map(({ status, body }) => ({
+          status,
+          body: { ...body, message: body.message.replace(/\d+/, 'N') },
+        }))
+      }
+      const [forHeld, forFree] = [await answer(held), await answer(free)]
+      expect(forHeld).toEqual(forFree)
+      expect(forHeld[0].body.status_code).toBe(200)
+    },
+  )
+
+  test.each([
     ['logout, as a visitor', 'logout', '13800000001', 'visitor', '请先登录'],
     ['logout, another account’s number', 'logout', '13800000002', 'member', '手机号与当前账号不一致'],
     ['a number of the wrong form', 'register', '1380000', 'visitor', '手机号码格式不正确'],

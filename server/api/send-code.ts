@@ -1,10 +1,9 @@
-import { findAccountByMobile } from '../auth/accounts'
-import { SMS_KINDS, type SmsKind } from '../auth/sms'
+import { ownerKey } from '../auth/caller'
+import { SMS_KINDS } from '../auth/sms'
+import { addressOf, refuseWhileWaiting, TOO_MANY } from '../guards/guards'
 import { jsonResponse } from '../respond'
-import type { ServiceState } from '../state'
-import type { Caller } from '../auth/caller'
 import type { ServiceResponse } from '../types'
-import { mobileOf, otherHolder } from './account-form'
+import { mobileOf } from './account-form'
 import { requiredChoiceParam } from './query'
 import { Refusal } from './refusal'
 import type { GuardedRoute } from './route'
@@ -14,22 +13,10 @@ function sent(message: string): ServiceResponse {
   return jsonResponse(200, { status_code: 200, Code: 'OK', code: 'OK', message })
 }
 
-/** Who may ask for a code of each kind. */
-function checkMayReceive(state: ServiceState, caller: Caller, mobile: string, kind: SmsKind): void {
-  if (kind === 'register') {
-    if (otherHolder(state, mobile, caller)) throw new Refusal('该手机号已被注册')
-  } else if (kind === 'password') {
-    if (!findAccountByMobile(state.world.accounts, mobile)) throw new Refusal('该手机号尚未注册')
-  } else if (caller.kind !== 'member') {
-    throw new Refusal('请先登录')
-  } else if (caller.account.mobile !== mobile) {
-    throw new Refusal('手机号与当前账号不一致')
-  }
-}
-
 /**
- * Sends a six-digit code of the kind to the number: `register` for a number no other account holds,
- * `password` for a number an account holds, `logout` for the signed-in account's own number.
+ * Sends a six-digit code of the kind to the number; a `logout` code only to the signed-in account's own
+ * number. The answer is the same whether or not an account holds the number: the step that takes the
+ * code tells. Codes are limited per number (one per kind every 120 s), per credential and per address.
  */
 export const sendCode: GuardedRoute = {
   method: 'GET',
@@ -37,9 +24,17 @@ export const sendCode: GuardedRoute = {
   handle({ req, state, caller }) {
     const kind = requiredChoiceParam(req.query, 'type', SMS_KINDS)
     const mobile = mobileOf(req.query.mobile ?? '')
-    checkMayReceive(state, caller, mobile, kind)
+    if (kind === 'logout') {
+      if (caller.kind !== 'member') throw new Refusal('请先登录')
+      if (caller.account.mobile !== mobile) throw new Refusal('手机号与当前账号不一致')
+    }
+    const { sendsByCaller, sendsByAddress } = state.guards
+    const [who, where] = [ownerKey(caller), addressOf(req)]
+    refuseWhileWaiting('发送过于频繁，请稍后再试', [sendsByCaller, who], [sendsByAddress, where])
     const result = state.sms.send(mobile, kind)
-    if (!result.ok) throw new Refusal(result.message, 429)
+    if (!result.ok) throw new Refusal(result.message, TOO_MANY)
+    sendsByCaller.record(who)
+    sendsByAddress.record(where)
     return sent('验证码已发送')
   },
 }

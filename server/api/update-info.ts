@@ -1,6 +1,7 @@
 import { requireMember } from '../auth/member'
 import type { AccountRecord } from '../data/types'
 import { ok } from '../envelope'
+import type { ServiceState } from '../state'
 import { accountForm } from './account-form'
 import { positiveWhole } from './query'
 import { Refusal } from './refusal'
@@ -67,14 +68,22 @@ function profileOf(fields: Record<string, string>): Partial<AccountRecord> {
   }
 }
 
-/** Writes the signed-in member's profile. */
+/** The name of the upload that an avatar address is, or null for any other address. */
+function uploadName(state: ServiceState, avatar: string): string | null {
+  const prefix = state.world.links.upload('')
+  return avatar.startsWith(prefix) ? avatar.slice(prefix.length) : null
+}
+
+/** Writes the signed-in member's profile; of the member's uploads, only the saved avatar is kept. */
 export const updateInfo: GuardedRoute = {
   method: 'POST',
   path: '/api/update_info',
-  handle({ req, caller }) {
+  async handle({ req, state, caller }) {
     const check = requireMember(caller)
     if (!check.ok) return check.refusal
-    Object.assign(check.account, profileOf(accountForm(req)))
+    const profile = profileOf(accountForm(req))
+    Object.assign(check.account, profile)
+    await state.pictures.settle(check.account.id, uploadName(state, profile.avatar ?? ''))
     return ok({ data: null }, '更新成功')
   },
 }

@@ -1,6 +1,7 @@
 import { requireMember } from '../auth/member'
 import { BodyError, multipartParts, type MultipartPart } from '../body'
 import { ok } from '../envelope'
+import { refuseWhileWaiting } from '../guards/guards'
 import { MAX_PICTURE_BYTES, pictureType } from '../../src/utils/pictureType'
 import type { ServiceRequest } from '../types'
 import { Refusal } from './refusal'
@@ -20,20 +21,24 @@ function imagePart(req: ServiceRequest): MultipartPart {
 }
 
 /**
- * Keeps a picture (PNG, JPEG, GIF or WebP by its bytes, up to 5 MB) of a signed-in member and answers
- * its address as the top-level `url`; the profile sends it with its next save.
+ * Keeps a picture (PNG, JPEG, GIF or WebP by its bytes, up to 5 MB) of a signed-in member on disk and
+ * answers its address as the top-level `url`; the profile sends it with its next save. A member's
+ * uploads are limited per hour, and only the newest unsaved one is kept beside the saved avatar.
  */
 export const uploadAvatar: GuardedRoute = {
   method: 'POST',
   path: '/api/upload_avatar',
-  handle({ req, state, caller }) {
+  async handle({ req, state, caller }) {
     const check = requireMember(caller)
     if (!check.ok) return check.refusal
+    const member = String(check.account.id)
+    refuseWhileWaiting('上传过于频繁，请稍后再试', [state.guards.uploadsByMember, member])
     const { data } = imagePart(req)
     if (data.byteLength > MAX_PICTURE_BYTES) throw new Refusal('图片不能超过5MB')
     const type = pictureType(data)
     if (!type) throw new Refusal('只能上传PNG、JPEG、GIF或WebP图片')
-    const name = state.pictures.add({ type, bytes: data })
+    state.guards.uploadsByMember.record(member)
+    const name = await state.pictures.add(check.account.id, { type, bytes: data })
     return ok({ url: state.world.links.upload(name) }, '上传成功')
   },
 }

@@ -29,9 +29,10 @@ export function addAccount(state: ServiceState, fields: NewAccount): AccountReco
   return account
 }
 
-/** Removes the account and ends every one of its tokens. */
-export function removeAccount(state: ServiceState, account: AccountRecord): void {
+/** Removes the account with its uploads and ends every one of its tokens. */
+export async function removeAccount(state: ServiceState, account: AccountRecord): Promise<void> {
   const at = state.world.accounts.indexOf(account)
   if (at !== -1) state.world.accounts.splice(at, 1)
   state.sessions.expireAccount(account.id)
+  await state.pictures.drop(account.id)
 }

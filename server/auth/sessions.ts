@@ -14,8 +14,8 @@ export interface Sessions {
   /** The session of a token, or null when the token is unknown or expired. */
   resolve(token: string): Session | null
   expire(token: string): void
-  /** Expires every token of the account (sign-out everywhere, cancellation). */
-  expireAccount(accountId: number): void
+  /** Expires every token of the account but `keep` (a new password, cancellation). */
+  expireAccount(accountId: number, keep?: string): void
 }
 
 /** Tokens held in memory for the run. */
@@ -41,9 +41,10 @@ export function createSessions(now: () => number = Date.now): Sessions {
     expire(token) {
       tokens.delete(token)
     },
-    expireAccount(accountId) {
+    expireAccount(accountId, keep) {
       for (const [token, { session }] of tokens) {
-        if (session.kind === 'member' && session.accountId === accountId) tokens.delete(token)
+        if (session.kind === 'member' && session.accountId === accountId && token !== keep)
+          tokens.delete(token)
       }
     },
   }

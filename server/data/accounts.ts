@@ -1,4 +1,4 @@
-import { hashPassword } from '../auth/passwords'
+import { hashPasswordSync } from '../auth/passwords'
 import type { Links } from './links'
 import type { AccountRecord, PasswordHash } from './types'
 
@@ -60,7 +60,7 @@ function sampleHash(accountId: number, password: string): PasswordHash {
   const key = `${accountId}\n${password}`
   let stored = sampleHashes.get(key)
   if (!stored) {
-    stored = hashPassword(password)
+    stored = hashPasswordSync(password)
     sampleHashes.set(key, stored)
   }
   return { ...stored }

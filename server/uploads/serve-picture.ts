@@ -13,10 +13,10 @@ export function servePicture(pictures: Pictures, name: string): ServiceResponse 
     status: 200,
     headers: {
       'content-type': picture.type,
-      'content-length': String(picture.bytes.byteLength),
+      'content-length': String(picture.size),
       'x-content-type-options': 'nosniff',
       'cache-control': 'private, max-age=3600',
     },
-    body: picture.bytes,
+    body: picture.open(),
   }
 }

@@ -12,6 +12,16 @@ export function isOk(body: unknown): boolean {
   return typeof body === 'object' && body !== null && Number((body as { code?: unknown }).code) === 200
 }
 
+/** The `code` of the service's refusal for too many tries or requests in a while. */
+const TOO_MANY = 429
+
+/** The service's message when it refuses for too many tries or requests in a while, else null. */
+export function limitMessage(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null) return null
+  const { code, message } = body as { code?: unknown; message?: unknown }
+  return Number(code) === TOO_MANY && typeof message === 'string' && message !== '' ? message : null
+}
+
 /** The `data` member of a body (or of a `PagedData`); undefined when the value is no object or has none. */
 export function dataOf(value: unknown): unknown {
   return typeof value === 'object' && value !== null ? (value as { data?: unknown }).data : undefined

@@ -112,4 +112,4 @@ export async function accountHost(answers: Record<string, Answer>, o: HostOption
 }
 
 export const ok = (data: unknown = null, message = '成功') => ({ code: 200, message, data })
-export const refused = (message: string) => ({ code: 400, message, data: null })
+export const refused = (message: string, code = 400) => ({ code, message, data: null })

@@ -115,6 +115,15 @@ describe('local checks before a submit', () => {
   )
 })
 
+describe('refusals for too many tries', () => {
+  test.each(Object.keys(SUBMIT))('%s shows the service’s message as it comes', async (route) => {
+    await opened(route, refused('验证码错误次数过多，请重新获取', 429))
+    await fill(FULL)
+    await h.tap(SUBMIT[route].button)
+    expect(h.toasts()).toEqual(['验证码错误次数过多，请重新获取'])
+  })
+})
+
 describe('secrets', () => {
   test('with the debug log on, neither the password nor the code reaches it', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})

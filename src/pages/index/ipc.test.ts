@@ -96,6 +96,16 @@ describe('identity check: looking a person up', () => {
     expect(host.stack()).toEqual(['pages/index/index', CHECK])
   })
 
+  test('a refusal for too many lookups: the service’s message for 1000 ms', async () => {
+    const { host, lookups } = await open()
+    await buttons(host, 'ipc-tab')[1].trigger('click')
+    await type(host, '陈静', '9')
+    await host.screen(CHECK).find('.ipc-submit').trigger('click')
+    await lookups.release({ code: 429, message: '查询过于频繁，请稍后再试' })
+    expect(host.p.ui.toasts).toEqual([{ title: '查询过于频繁，请稍后再试', icon: 'none', duration: 1000 }])
+    expect(host.stack()).toEqual(['pages/index/index', CHECK])
+  })
+
   test('a match opens the result by a route without query, which asks again with the texts from below and shows the record', async () => {
     const { host, lookups } = await open()
     await buttons(host, 'ipc-tab')[1].trigger('click')

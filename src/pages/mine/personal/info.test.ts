@@ -174,6 +174,15 @@ describe('profile screen', () => {
     expect(h.layer().find('img.profile-avatar').attributes('src')).toBe(RECORD.avatar)
   })
 
+  test('a refused upload shows the service’s message and keeps the avatar', async () => {
+    await opened({
+      '/api/upload_avatar': () => JSON.stringify({ code: 429, message: '上传过于频繁，请稍后再试' }),
+    })
+    await chooseFile(PNG)
+    await vi.waitFor(() => expect(h.toasts()).toEqual(['上传过于频繁，请稍后再试']))
+    expect(h.layer().find('img.profile-avatar').attributes('src')).toBe(RECORD.avatar)
+  })
+
   test('without a stored credential the avatar row opens the sign-in and no chooser', async () => {
     await opened({}, RECORD, '')
     h.p.storage.set('token', '')
