@@ -10,7 +10,8 @@
  *   videoInfo(id, { success: ({ ok, body }) => ok && body?.data && show(body.data), complete: done })
  *
  * Channels: `send` (myRequest: credential, visitor step, 401 rule), `sendBare` (no header at all),
- * `sendForm` (POST form, no credential), `sendUpload` (a file part with the stored credential).
+ * `sendPublic` (no header, and not held back before the user's consent), `sendForm` (POST form, no
+ * credential), `sendUpload` (a file part with the stored credential).
  * Readers (replies.ts): reply, rowsInData, rowsInPage, rowsAsBody, rowsAtTop, textReply.
  */
 import { platform } from '@/platform'
@@ -76,6 +77,14 @@ function settle<A>(answer: Promise<HttpAnswer>, read: Reader<A>, on: Handlers<A>
 /** A GET with an empty header set: no credential, no visitor step, no 401 rule. */
 export function sendBare<A>(c: Omit<EndpointCall<A>, 'method'>, on: Handlers<A> = {}): void {
   settle(directAnswer(c.path, { method: 'GET', data: c.data }), c.read, on)
+}
+
+/**
+ * A GET with an empty header set that leaves even before the user has agreed to the notice: it tells
+ * nothing of who asks, so the texts the notice asks agreement to can be read first.
+ */
+export function sendPublic<A>(c: Omit<EndpointCall<A>, 'method'>, on: Handlers<A> = {}): void {
+  settle(directAnswer(c.path, { method: 'GET', data: c.data, public: true }), c.read, on)
 }
 
 /** A POST with a form body and only the form Content-type; every HTTP status reaches the caller. */
