@@ -94,4 +94,21 @@ test.describe('consent at the first start', () => {
     expect(calls.filter((r) => r.authorization || 'uuid' in r.query)).toEqual([])
     expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
   })
+
+  test('leaving the unanswered notice by the back key brings it back; the hub fills once the user agrees', async ({
+    page,
+  }) => {
+    await page.goto('/')
+    await expect(notice(page)).toContainText('温馨提示')
+    await textFaceIn(page)
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/guide')
+    await expect(notice(page)).toContainText('温馨提示')
+
+    await topScreen(page).getByRole('button', { name: '同意并使用' }).tap()
+    await page.goBack()
+    await expect(page.locator('.screen-layer')).toHaveCount(1)
+    await expect(hub(page).locator('.video-row').first()).toBeVisible()
+    await expect(hub(page).getByText('正在加载中，请耐心等待……')).toHaveCount(0)
+  })
 })

@@ -4,18 +4,20 @@ import type { Page } from '@playwright/test'
 const hub = (page: Page) => page.locator('.screen-layer[data-route="pages/index/index"]')
 
 test.describe('home hub', () => {
-  test('a first start opens the guide above the loading hub; going back shows the hub with its footer', async ({
+  test('a first start opens the guide above the loading hub with its footer; going back brings the guide back', async ({
     page,
     service,
   }) => {
     await page.goto('/')
     await expect(topScreen(page).getByRole('dialog')).toContainText('温馨提示')
     await expect(page.locator('.screen-layer')).toHaveCount(2)
-    await page.goBack()
-    await expect(page.locator('.screen-layer')).toHaveCount(1)
-    const footer = hub(page).getByRole('navigation').last()
+    const footer = hub(page).getByRole('navigation', { includeHidden: true }).last()
     for (const name of ['首页', '直播', '融媒体', '频道', '我的'])
-      await expect(footer.getByRole('button', { name })).toBeVisible()
+      await expect(footer.getByRole('button', { name, includeHidden: true })).toBeAttached()
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/guide')
+    await expect(topScreen(page).getByRole('dialog')).toContainText('温馨提示')
+    await expect(page.locator('.screen-layer')).toHaveCount(2)
     // Leaving the notice unanswered is no consent: nothing is stored and nothing was asked of the service.
     expect(await page.evaluate(() => localStorage.getItem('launchFlag'))).toBeNull()
     expect((await service.requests()).filter((r) => r.path.startsWith('/api/'))).toEqual([])

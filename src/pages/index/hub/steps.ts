@@ -10,9 +10,14 @@ import { forTab, type HubContent, type HubDispatch } from './dispatch'
 
 const FULL_RELOAD_USER_MS = 2000
 
-/** The first-launch check: the guide opens until `launchFlag` holds true, which the guide stores on consent. */
-export function loadExecution(): void {
-  if (!isConsent(storedLaunchFlag())) navigateTo(guideRoute())
+/**
+ * The first-launch check: the guide opens until `launchFlag` holds true, which the guide stores on
+ * consent. Returns whether it opened the guide.
+ */
+export function loadExecution(): boolean {
+  if (isConsent(storedLaunchFlag())) return false
+  navigateTo(guideRoute())
+  return true
 }
 
 /** The sub-screen a route names: "0" to "7" as it arrives; anything else is the first one. */
@@ -27,6 +32,8 @@ export function createSteps(
   content: HubContent,
   ready: { updateCheck(): void; pushNotice(): void },
 ) {
+  /** The hub has been shown once (its load step opened the guide when needed). */
+  let shown = false
   /** The sub-screens whose content has been asked for (the home sub-screen's full reload fills all). */
   const filled = new Set<number>()
   /** The loaders that fill one sub-screen (the mine and topics sub-screens fill themselves). */
@@ -54,6 +61,9 @@ export function createSteps(
     },
 
     show(): void {
+      // Shown again before the user agreed (the guide left by the back key): the notice comes back.
+      if (shown && loadExecution()) return
+      shown = true
       state.scrollLower = false
       hub.ptab4_init()
       if (state.iscates !== 1) return
