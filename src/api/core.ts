@@ -20,7 +20,7 @@ import { timeouts } from '@/config/settings'
 import { myRequest } from '@/utils/request'
 import { call } from '@/utils/callback'
 import { requestFailure, type RequestFailure } from '@/utils/requestFailure'
-import { currentLane, inLane } from '@/utils/lane'
+import { currentScope, inScope } from '@/utils/lane'
 import { directAnswer, given, serviceUrl } from './direct'
 import type { Reader } from './replies'
 
@@ -57,17 +57,17 @@ export function send<A>(c: EndpointCall<A>, on: Handlers<A> = {}): void {
   })
 }
 
-/** The callbacks run in the lane the request was sent in. */
+/** The callbacks run in the scope the request was sent in. */
 function settle<A>(answer: Promise<HttpAnswer>, read: Reader<A>, on: Handlers<A>): void {
-  const lane = currentLane()
+  const scope = currentScope()
   answer.then(
     (res) =>
-      inLane(lane, () => {
+      inScope(scope, () => {
         call(on.success, read(res))
         call(on.complete, undefined)
       }),
     (e: unknown) =>
-      inLane(lane, () => {
+      inScope(scope, () => {
         call(on.fail, requestFailure(e))
         call(on.complete, undefined)
       }),

@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import type { PullRefreshHandle } from '@/platform/elements/types'
 import { HomeTab, shownTab, TopTabEntry, type HubShellState } from './state'
 import { FeedTab } from './feeds/tabs'
-import { inBackground } from '@/utils/lane'
+import { inScope, loadingMayShow } from '@/utils/lane'
 
 export type LoaderNo = 0 | 1 | 2 | 3 | 4 | 5 | 6
 
@@ -47,17 +47,24 @@ export const ACTS_ON: Record<LoaderNo, readonly number[]> = {
 
 const END_REFRESH_MS = 1000
 
-/** Runs `load`, the filling of sub-screen `tab`; while another is shown, its requests wait behind that one's. */
-export function forTab(state: HubShellState, tab: number, load: () => void): void {
-  if (shownTab(state) === tab) load()
-  else inBackground(load)
-}
-
 export function createDispatch(state: HubShellState, content: HubContent) {
   const acts = (n: LoaderNo) => ACTS_ON[n].includes(shownTab(state))
 
-  /** The loading cover, or the platform's loading box after a scroll-to-bottom. */
+  /**
+   * Runs `load`, the filling of sub-screen `tab`. While another is shown, its requests wait behind
+   * that one's and its loading covers nothing.
+   */
+  function forTab(tab: number, load: () => void): void {
+    const shown = () => shownTab(state) === tab
+    inScope({ ...(shown() ? {} : { lane: 'low' }), shown }, load)
+  }
+
+  /**
+   * The loading cover, or the platform's loading box after a scroll-to-bottom; the loading of a
+   * sub-screen not shown raises neither.
+   */
   function sloading(): void {
+    if (!loadingMayShow()) return
     if (!state.scrollLower) state.loading = true
     else platform().ui.showLoading()
   }
@@ -72,7 +79,7 @@ export function createDispatch(state: HubShellState, content: HubContent) {
     if (n === HomeTab.channel && shownTab(state) === HomeTab.index && state.iscates !== 1) return
     if (n <= HomeTab.tv) state.page[n] = 0
     const loader = content.loaders[n]
-    forTab(state, ACTS_ON[n][0], () => {
+    forTab(ACTS_ON[n][0], () => {
       loader?.init?.()
       if (n === HomeTab.mine) loader?.run?.()
     })
@@ -104,6 +111,7 @@ export function createDispatch(state: HubShellState, content: HubContent) {
   }
 
   return {
+    forTab,
     sloading,
     hloading,
     ptab0_init,

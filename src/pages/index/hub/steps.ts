@@ -6,7 +6,7 @@ import type { Query } from '@/platform/screens/types'
 import { navigateTo } from '@/utils/navigate'
 import { isConsent, storedLaunchFlag } from '@/utils/consent'
 import { shownTab, type HubShellState } from './state'
-import { forTab, type HubContent, type HubDispatch } from './dispatch'
+import type { HubContent, HubDispatch } from './dispatch'
 
 const FULL_RELOAD_USER_MS = 2000
 
@@ -56,8 +56,8 @@ export function createSteps(
       state.cur_bottomtab = subScreenOf(query.cur_bottomtab)
       state.cur_toptab[shownTab(state)] = query.cur_toptab ?? 0
       loadExecution()
-      forTab(state, HomeTab.channel, () => content.loadChannels?.())
-      forTab(state, HomeTab.topics, () => content.loadTopics?.())
+      hub.forTab(HomeTab.channel, () => content.loadChannels?.())
+      hub.forTab(HomeTab.topics, () => content.loadTopics?.())
     },
 
     show(): void {
@@ -98,7 +98,7 @@ export function createSteps(
       content.startCarousel?.()
       if (platform().device.systemInfo().osName === 'Android') ready.updateCheck()
       ready.pushNotice()
-      forTab(state, HomeTab.live, () => content.loadLive?.())
+      hub.forTab(HomeTab.live, () => content.loadLive?.())
     },
   }
 }
