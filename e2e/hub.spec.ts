@@ -92,6 +92,39 @@ test.describe('the page query', () => {
     })
 })
 
+test.describe('a stored credential the service no longer takes', () => {
+  test.use({ expectedConsoleErrors: [/status of 401/] })
+  const field = (page: Page, label: string) =>
+    topScreen(page).locator('label').filter({ hasText: label }).locator('input')
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    ['goes back without signing in', (page) => topScreen(page).getByRole('button', { name: '返回' }).tap()],
+    [
+      'signs in',
+      async (page) => {
+        await field(page, '账号').fill('13800000001')
+        await field(page, '密码').fill('lanxi123')
+        await topScreen(page).getByRole('button', { name: '登录', exact: true }).tap()
+      },
+    ],
+  ]
+  for (const [way, leave] of ways)
+    test(`the user ${way}: the hub asks again for the feed and the channel lists the 401 refused`, async ({
+      page,
+    }) => {
+      await openApp(page, 'no-longer-issued')
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login')
+      await leave(page)
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+      await expect(hub(page).locator('.video-row').first()).toBeVisible()
+      await expect(hub(page).getByText('正在加载中，请耐心等待……')).toHaveCount(0)
+      await hub(page).getByRole('navigation').last().getByRole('button', { name: '频道' }).tap()
+      await expect(hub(page).locator('.recommended-row').first()).toBeVisible()
+      await hub(page).locator('header').getByRole('tab').nth(1).tap()
+      await expect(hub(page).locator('.tree-row').first()).toBeVisible()
+      await expect(page.locator('.screen-layer')).toHaveCount(1)
+    })
+})
+
 test.describe('service lists with entries that are no records', () => {
   test('null, numbers and texts in the lists are dropped; the records are drawn', async ({
     page,

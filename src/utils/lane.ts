@@ -9,6 +9,8 @@ export interface RequestScope {
   lane?: Lane
   /** Whether the part of the screen they fill is shown now; a part not shown raises no loading over the one that is. */
   shown?(): boolean
+  /** One of them was refused for its credential (HTTP 401); `credential` is the one it carried. */
+  refused?(credential: unknown): void
 }
 
 let current: RequestScope = {}

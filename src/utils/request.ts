@@ -119,8 +119,10 @@ async function answerOf(options: RequestOptions, scope: RequestScope): Promise<(
   }
   return () => {
     mylog(answer.statusCode)
-    if (answer.statusCode === 401) expired(options.url, token)
-    else call(options.success, answer)
+    if (answer.statusCode === 401) {
+      expired(options.url, token)
+      scope.refused?.(token)
+    } else call(options.success, answer)
     call(options.complete, answer)
   }
 }

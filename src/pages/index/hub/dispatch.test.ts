@@ -130,4 +130,39 @@ describe('loader dispatch', () => {
     hub.ptab2_init()
     expect(state.loading).toBe(true)
   })
+
+  test('the loaders a 401 refused start again once the stored credential is another, each once', () => {
+    const p = installTestPlatform()
+    p.storage.set('token', 'dead')
+    const state = createHubState()
+    const ran: string[] = []
+    const refusing = new Set<number>([2, 6])
+    const content: HubContent = {
+      loaders: Object.fromEntries(
+        LOADERS.map((n) => [
+          n,
+          {
+            init() {
+              ran.push(`init${n}`)
+              if (refusing.has(n)) currentScope().refused?.('dead')
+            },
+          },
+        ]),
+      ),
+    }
+    const hub = createDispatch(state, content)
+    hub.ptab2_init()
+    hub.ptab5_init()
+    hub.ptab6_init()
+    ran.length = 0
+    hub.askRefusedAgain()
+    expect(ran).toEqual([])
+    // The sign-in screen emptied the credential; loader 2 was started anew meanwhile.
+    p.storage.set('token', '')
+    refusing.clear()
+    hub.ptab2_init()
+    hub.askRefusedAgain()
+    hub.askRefusedAgain()
+    expect(ran).toEqual(['init2', 'init6'])
+  })
 })

@@ -49,14 +49,35 @@ const END_REFRESH_MS = 1000
 
 export function createDispatch(state: HubShellState, content: HubContent) {
   const acts = (n: LoaderNo) => ACTS_ON[n].includes(shownTab(state))
+  /** The fillings a 401 refused, each with the credential it carried. */
+  const refused = new Map<() => void, unknown>()
 
   /**
    * Runs `load`, the filling of sub-screen `tab`. While another is shown, its requests wait behind
-   * that one's and its loading covers nothing.
+   * that one's and its loading covers nothing. When a 401 refuses one of its requests, `again` runs
+   * at a later show, once the stored credential is another one; starting the filling anew forgets that.
    */
-  function forTab(tab: number, load: () => void): void {
+  function forTab(tab: number, load: () => void, again: () => void = load): void {
+    refused.delete(again)
     const shown = () => shownTab(state) === tab
-    inScope({ ...(shown() ? {} : { lane: 'low' }), shown }, load)
+    inScope(
+      {
+        ...(shown() ? {} : { lane: 'low' }),
+        shown,
+        refused: (credential) => refused.set(again, credential),
+      },
+      load,
+    )
+  }
+
+  /** Show step: the fillings refused under another credential than the stored one ask again. */
+  function askRefusedAgain(): void {
+    const credential = platform().storage.get('token')
+    for (const [again, refusedWith] of [...refused]) {
+      if (refusedWith === credential) continue
+      refused.delete(again)
+      again()
+    }
   }
 
   /**
@@ -77,13 +98,25 @@ export function createDispatch(state: HubShellState, content: HubContent) {
     if (!acts(n)) return
     // The channel tree reloads on the home sub-screen only during a full reload.
     if (n === HomeTab.channel && shownTab(state) === HomeTab.index && state.iscates !== 1) return
-    if (n <= HomeTab.tv) state.page[n] = 0
-    const loader = content.loaders[n]
-    forTab(ACTS_ON[n][0], () => {
-      loader?.init?.()
-      if (n === HomeTab.mine) loader?.run?.()
-    })
+    start[n]()
   }
+
+  /** Loader N's start, past the test of the sub-screen shown; also what a refused one runs again. */
+  const start = ([0, 1, 2, 3, 4, 5, 6] as const).map((n) => {
+    const again = (): void => {
+      if (n <= HomeTab.tv) state.page[n] = 0
+      const loader = content.loaders[n]
+      forTab(
+        ACTS_ON[n][0],
+        () => {
+          loader?.init?.()
+          if (n === HomeTab.mine) loader?.run?.()
+        },
+        again,
+      )
+    }
+    return again
+  })
 
   const ptab0_init = () => init(0)
   const ptab1_init = () => init(1)
@@ -112,6 +145,7 @@ export function createDispatch(state: HubShellState, content: HubContent) {
 
   return {
     forTab,
+    askRefusedAgain,
     sloading,
     hloading,
     ptab0_init,

@@ -51,6 +51,30 @@ export function createSteps(
     fillers[tab]?.()
   }
 
+  /** After a reload flag: the sub-screens' loaders again, as the sub-screen shown asks for. */
+  function reload(): void {
+    const tab = shownTab(state)
+    if (tab === HomeTab.index) {
+      state.cur_toptab[TopTabEntry.index] = FeedTab.recommended
+      content.emptyColumns?.()
+      hub.ptab0_init()
+      hub.ptab1_init()
+      hub.ptab2_init()
+      hub.ptab3_init()
+      hub.ptab5_init()
+      hub.ptab6_init()
+      setTimeout(hub.ptab4_init, FULL_RELOAD_USER_MS)
+      for (const tab of Object.values(HomeTab)) filled.add(tab)
+    } else if (tab === HomeTab.topics) {
+      content.restartTopics?.()
+    } else {
+      // Opened on another sub-screen by the route: that one is filled now, the others when shown.
+      fill(tab)
+    }
+    content.resetBannerIndex?.()
+    state.iscates = 0
+  }
+
   return {
     load(query: Query): void {
       state.cur_bottomtab = subScreenOf(query.cur_bottomtab)
@@ -66,27 +90,9 @@ export function createSteps(
       shown = true
       state.scrollLower = false
       hub.ptab4_init()
-      if (state.iscates !== 1) return
-      const tab = shownTab(state)
-      if (tab === HomeTab.index) {
-        state.cur_toptab[TopTabEntry.index] = FeedTab.recommended
-        content.emptyColumns?.()
-        hub.ptab0_init()
-        hub.ptab1_init()
-        hub.ptab2_init()
-        hub.ptab3_init()
-        hub.ptab5_init()
-        hub.ptab6_init()
-        setTimeout(hub.ptab4_init, FULL_RELOAD_USER_MS)
-        for (const tab of Object.values(HomeTab)) filled.add(tab)
-      } else if (tab === HomeTab.topics) {
-        content.restartTopics?.()
-      } else {
-        // Opened on another sub-screen by the route: that one is filled now, the others when shown.
-        fill(tab)
-      }
-      content.resetBannerIndex?.()
-      state.iscates = 0
+      if (state.iscates === 1) reload()
+      // Back from the sign-in a 401 opened: what it refused asks again under the new credential.
+      hub.askRefusedAgain()
     },
 
     /** The user switched to a sub-screen: one whose content was never asked for is filled now. */
