@@ -57,6 +57,8 @@ export function createSteps(
     if (tab === HomeTab.index) {
       state.cur_toptab[TopTabEntry.index] = FeedTab.recommended
       content.emptyColumns?.()
+      // The home sub-screen reloads under the cover; the loaders of the hidden ones raise none.
+      hub.sloading()
       hub.ptab0_init()
       hub.ptab1_init()
       hub.ptab2_init()
