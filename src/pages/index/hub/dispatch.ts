@@ -49,35 +49,31 @@ const END_REFRESH_MS = 1000
 
 export function createDispatch(state: HubShellState, content: HubContent) {
   const acts = (n: LoaderNo) => ACTS_ON[n].includes(shownTab(state))
-  /** The fillings a 401 refused, each with the credential it carried. */
-  const refused = new Map<() => void, unknown>()
+  /** The fillings a 401 refused, with their sub-screen and the credential refused. */
+  const refused = new Map<() => void, { tab: number; credential: unknown }>()
 
   /**
    * Runs `load`, the filling of sub-screen `tab`. While another is shown, its requests wait behind
-   * that one's and its loading covers nothing. When a 401 refuses one of its requests, `again` runs
-   * at a later show, once the stored credential is another one; starting the filling anew forgets that.
+   * that one's and its loading covers nothing. A 401 to one of its requests keeps it to run again at
+   * a later show, once the stored credential is another one; running it anew forgets that.
    */
-  function forTab(tab: number, load: () => void, again: () => void = load): void {
-    refused.delete(again)
+  function forTab(tab: number, load: () => void): void {
+    refused.delete(load)
     const shown = () => shownTab(state) === tab
     inScope(
       {
         ...(shown() ? {} : { lane: 'low' }),
         shown,
-        refused: (credential) => refused.set(again, credential),
+        refused: (credential) => refused.set(load, { tab, credential }),
       },
       load,
     )
   }
 
-  /** Show step: the fillings refused under another credential than the stored one ask again. */
+  /** Show step: the fillings refused under another credential than the stored one run again. */
   function askRefusedAgain(): void {
-    const credential = platform().storage.get('token')
-    for (const [again, refusedWith] of [...refused]) {
-      if (refusedWith === credential) continue
-      refused.delete(again)
-      again()
-    }
+    const stored = platform().storage.get('token')
+    for (const [load, { tab, credential }] of [...refused]) if (credential !== stored) forTab(tab, load)
   }
 
   /**
@@ -98,24 +94,15 @@ export function createDispatch(state: HubShellState, content: HubContent) {
     if (!acts(n)) return
     // The channel tree reloads on the home sub-screen only during a full reload.
     if (n === HomeTab.channel && shownTab(state) === HomeTab.index && state.iscates !== 1) return
-    start[n]()
+    forTab(ACTS_ON[n][0], start[n])
   }
 
-  /** Loader N's start, past the test of the sub-screen shown; also what a refused one runs again. */
-  const start = ([0, 1, 2, 3, 4, 5, 6] as const).map((n) => {
-    const again = (): void => {
-      if (n <= HomeTab.tv) state.page[n] = 0
-      const loader = content.loaders[n]
-      forTab(
-        ACTS_ON[n][0],
-        () => {
-          loader?.init?.()
-          if (n === HomeTab.mine) loader?.run?.()
-        },
-        again,
-      )
-    }
-    return again
+  /** Loader N's start, past the test of the sub-screen shown; one function each, so a refused one is kept once. */
+  const start = ([0, 1, 2, 3, 4, 5, 6] as const).map((n) => () => {
+    if (n <= HomeTab.tv) state.page[n] = 0
+    const loader = content.loaders[n]
+    loader?.init?.()
+    if (n === HomeTab.mine) loader?.run?.()
   })
 
   const ptab0_init = () => init(0)
