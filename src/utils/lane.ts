@@ -6,6 +6,7 @@ export type Lane = 'low'
  * callbacks run in it again, so that what they send and show works for the same.
  */
 export interface RequestScope {
+  /** 'low' for a part of the screen that is not shown: its requests wait behind those of the one that is. */
   lane?: Lane
   /** Whether the part of the screen they fill is shown now; a part not shown raises no loading over the one that is. */
   shown?(): boolean
@@ -29,14 +30,6 @@ export function inScope(scope: RequestScope, run: () => void): void {
 /** The scope of a request sent now. */
 export function currentScope(): RequestScope {
   return current
-}
-
-/**
- * Runs `send`; the requests it sends meanwhile, and those sent from their answers, go at low
- * priority, so that a screen's parts that are not shown wait behind the one that is.
- */
-export function inBackground(send: () => void): void {
-  inScope({ lane: 'low' }, send)
 }
 
 /** The lane of a request sent now; undefined for the usual one. */
