@@ -1,6 +1,7 @@
 import { test, expect, textFaceIn, topScreen } from './fixtures'
 import type { Page } from '@playwright/test'
 import type { LoggedRequest, ServiceControl } from './fixtures'
+import { buildSiteTexts } from '../server/data/member'
 
 const hub = (page: Page) => page.locator('.screen-layer[data-route="pages/index/index"]')
 const notice = (page: Page) => topScreen(page).getByRole('dialog')
@@ -64,6 +65,50 @@ test.describe('consent at the first start', () => {
     await page.goBack()
     await expect(page.locator('.screen-layer')).toHaveCount(1)
     await expect(hub(page).getByRole('button', { name: '我的' })).toBeVisible()
+    await expect(hub(page).getByText('正在加载中，请耐心等待……')).toHaveCount(0)
+  })
+
+  test('before any answer, the two texts of the notice show, asked for with nothing that names the device', async ({
+    page,
+    service,
+  }) => {
+    const texts = buildSiteTexts()
+    await page.goto('/')
+    await expect(notice(page)).toContainText('温馨提示')
+    await textFaceIn(page)
+    for (const [link, route, html] of [
+      ['《隐私政策》', 'pages/mine/about/security', texts.info],
+      ['《用户协议》', 'pages/mine/about/schema', texts.agreement],
+    ] as const) {
+      await notice(page).getByRole('link', { name: link }).tap()
+      await expect(topScreen(page)).toHaveAttribute('data-route', route)
+      for (const line of html.split(/<[^>]+>/).filter(Boolean))
+        await expect(topScreen(page).locator('.rich-text')).toContainText(line)
+      await page.screenshot({ path: `test-results/consent-${route.split('/').pop()}.png` })
+      await page.goBack()
+      await expect(notice(page)).toContainText('温馨提示')
+    }
+    await page.waitForLoadState('networkidle')
+    const calls = await serviceCalls(service)
+    expect(calls.map((r) => r.path)).toEqual(['/api/site_info/info', '/api/site_info/agreement'])
+    expect(calls.filter((r) => r.authorization || 'uuid' in r.query)).toEqual([])
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+  })
+
+  test('leaving the unanswered notice by the back key brings it back; the hub fills once the user agrees', async ({
+    page,
+  }) => {
+    await page.goto('/')
+    await expect(notice(page)).toContainText('温馨提示')
+    await textFaceIn(page)
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/guide')
+    await expect(notice(page)).toContainText('温馨提示')
+
+    await topScreen(page).getByRole('button', { name: '同意并使用' }).tap()
+    await page.goBack()
+    await expect(page.locator('.screen-layer')).toHaveCount(1)
+    await expect(hub(page).locator('.video-row').first()).toBeVisible()
     await expect(hub(page).getByText('正在加载中，请耐心等待……')).toHaveCount(0)
   })
 })

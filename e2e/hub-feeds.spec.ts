@@ -1,4 +1,5 @@
 import { test, expect, openApp } from './fixtures'
+import { CONDITIONS } from '../bench/lib'
 import type { Page } from '@playwright/test'
 
 const hub = (page: Page) => page.locator('.screen-layer[data-route="pages/index/index"]').first()
@@ -95,5 +96,46 @@ test.describe('hot points', () => {
     expect(a.text).not.toBe(b.text)
     expect(b.at - a.at).toBeGreaterThan(4800)
     expect(b.at - a.at).toBeLessThan(5300)
+  })
+})
+
+test.describe('loading on a mobile network', () => {
+  test("the hidden sub-screens' loading never covers the shown home feed", async ({
+    page,
+    context,
+    service,
+  }) => {
+    await CONDITIONS.find((c) => c.name.startsWith('mobile'))!.apply(await context.newCDPSession(page))
+    // The stations of the hidden TV sub-screen take their time.
+    await service.fail({ path: '/api/tv', delayMs: 1000 })
+    await page.addInitScript(() => {
+      // Every frame, once the home feed has shown its rows, in which the cover or a loading box is up.
+      const w = window as Window & { coveredFrames?: string[] }
+      w.coveredFrames = []
+      let shown = false
+      const look = () => {
+        const home = document.querySelector(
+          '.screen-layer[data-route="pages/index/index"] section.index:not(.topics)',
+        )
+        const cover = home?.querySelector('.loading-cover')
+        const box = document.querySelector('[role="progressbar"]')
+        if (shown && (cover || box)) w.coveredFrames!.push(cover ? 'cover' : 'loading box')
+        if (!cover && home?.querySelector('.video-row')?.checkVisibility()) shown = true
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    const stations = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/tv')
+    await openApp(page)
+    await expect(hub(page).locator('.video-row').first()).toBeVisible({ timeout: 20_000 })
+    await (await stations).finished()
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    expect(
+      await page.evaluate(() => (window as Window & { coveredFrames?: string[] }).coveredFrames),
+    ).toEqual([])
+    // The TV sub-screen has its stations, drawn when it is shown.
+    await hub(page).getByRole('button', { name: '电视', exact: true }).tap()
+    await expect(hub(page).locator('section.tv .loading-cover')).toHaveCount(0)
+    await expect(hub(page).locator('section.tv .tv-cell').first()).toBeVisible()
   })
 })

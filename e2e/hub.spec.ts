@@ -4,18 +4,20 @@ import type { Page } from '@playwright/test'
 const hub = (page: Page) => page.locator('.screen-layer[data-route="pages/index/index"]')
 
 test.describe('home hub', () => {
-  test('a first start opens the guide above the loading hub; going back shows the hub with its footer', async ({
+  test('a first start opens the guide above the loading hub with its footer; going back brings the guide back', async ({
     page,
     service,
   }) => {
     await page.goto('/')
     await expect(topScreen(page).getByRole('dialog')).toContainText('温馨提示')
     await expect(page.locator('.screen-layer')).toHaveCount(2)
-    await page.goBack()
-    await expect(page.locator('.screen-layer')).toHaveCount(1)
-    const footer = hub(page).getByRole('navigation').last()
+    const footer = hub(page).getByRole('navigation', { includeHidden: true }).last()
     for (const name of ['首页', '直播', '融媒体', '频道', '我的'])
-      await expect(footer.getByRole('button', { name })).toBeVisible()
+      await expect(footer.getByRole('button', { name, includeHidden: true })).toBeAttached()
+    await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/guide')
+    await expect(topScreen(page).getByRole('dialog')).toContainText('温馨提示')
+    await expect(page.locator('.screen-layer')).toHaveCount(2)
     // Leaving the notice unanswered is no consent: nothing is stored and nothing was asked of the service.
     expect(await page.evaluate(() => localStorage.getItem('launchFlag'))).toBeNull()
     expect((await service.requests()).filter((r) => r.path.startsWith('/api/'))).toEqual([])
@@ -87,6 +89,39 @@ test.describe('the page query', () => {
       await footer(page).getByRole('button', { name: '首页' }).tap()
       await expect(hub(page).locator('.video-row').first()).toBeVisible()
       await expect(hub(page).getByText('正在加载中，请耐心等待……')).toHaveCount(0)
+    })
+})
+
+test.describe('a stored credential the service no longer takes', () => {
+  test.use({ expectedConsoleErrors: [/status of 401/] })
+  const field = (page: Page, label: string) =>
+    topScreen(page).locator('label').filter({ hasText: label }).locator('input')
+  const ways: [string, (page: Page) => Promise<void>][] = [
+    ['goes back without signing in', (page) => topScreen(page).getByRole('button', { name: '返回' }).tap()],
+    [
+      'signs in',
+      async (page) => {
+        await field(page, '账号').fill('13800000001')
+        await field(page, '密码').fill('lanxi123')
+        await topScreen(page).getByRole('button', { name: '登录', exact: true }).tap()
+      },
+    ],
+  ]
+  for (const [way, leave] of ways)
+    test(`the user ${way}: the hub asks again for the feed and the channel lists the 401 refused`, async ({
+      page,
+    }) => {
+      await openApp(page, 'no-longer-issued')
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/common/login')
+      await leave(page)
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/index/index')
+      await expect(hub(page).locator('.video-row').first()).toBeVisible()
+      await expect(hub(page).getByText('正在加载中，请耐心等待……')).toHaveCount(0)
+      await hub(page).getByRole('navigation').last().getByRole('button', { name: '频道' }).tap()
+      await expect(hub(page).locator('.recommended-row').first()).toBeVisible()
+      await hub(page).locator('header').getByRole('tab').nth(1).tap()
+      await expect(hub(page).locator('.tree-row').first()).toBeVisible()
+      await expect(page.locator('.screen-layer')).toHaveCount(1)
     })
 })
 

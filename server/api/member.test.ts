@@ -33,11 +33,20 @@ describe('/api/site_info/<kind>', () => {
     ['agreement', '服务协议'],
     ['info', '隐私政策'],
     ['relief', '版权声明'],
-  ])('%s answers its HTML in data.value, to a visitor too', async (kind, heading) => {
-    const api = apiClient()
-    const { body } = await api.get(`/api/site_info/${kind}`, {}, api.visitor())
-    expect(body).toMatchObject({ code: 200, data: { value: expect.stringContaining(`<h3>${heading}</h3>`) } })
-  })
+  ])(
+    '%s answers its HTML in data.value, without any credential and to a visitor alike',
+    async (kind, heading) => {
+      const api = apiClient()
+      for (const token of [undefined, api.visitor()]) {
+        const { status, body } = await api.get(`/api/site_info/${kind}`, {}, token)
+        expect(status).toBe(200)
+        expect(body).toMatchObject({
+          code: 200,
+          data: { value: expect.stringContaining(`<h3>${heading}</h3>`) },
+        })
+      }
+    },
+  )
 
   test('another kind is refused', async () => {
     const api = apiClient()

@@ -2,8 +2,13 @@ import { describe, expect, test } from 'vitest'
 import { bearer, bodyJson, request, testService } from '../testing'
 import { API_ROUTES } from './routes'
 
+/** A value of each path parameter that names something the stand-in holds; "1" for the others. */
+const SAMPLE: Record<string, string> = { kind: 'about' }
+
 /** Each route with its path parameters filled in. */
-const ROUTES = API_ROUTES.map((r) => [r.path.replace(/:\w+/g, '1'), r] as const)
+const ROUTES = API_ROUTES.map(
+  (r) => [r.path.replace(/:(\w+)/g, (_, name: string) => SAMPLE[name] ?? '1'), r] as const,
+)
 
 describe('token rules of every endpoint', () => {
   test.each(ROUTES.filter(([, r]) => !r.open))(

@@ -1,14 +1,15 @@
 import type { SiteKind } from '../data/types'
 import { ok } from '../envelope'
 import { Refusal } from './refusal'
-import type { GuardedRoute } from './route'
+import type { OpenRoute } from './route'
 
 const KINDS: readonly SiteKind[] = ['about', 'agreement', 'info', 'relief']
 
 const isKind = (word: string | undefined): word is SiteKind => KINDS.includes(word as SiteKind)
 
-/** One of the four site texts as HTML in `data.value`. */
-export const siteInfo: GuardedRoute = {
+/** One of the four site texts as HTML in `data.value`: public texts, served without a bearer token. */
+export const siteInfo: OpenRoute = {
+  open: true,
   method: 'GET',
   path: '/api/site_info/:kind',
   handle({ params, state }) {

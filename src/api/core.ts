@@ -10,7 +10,8 @@
  *   videoInfo(id, { success: ({ ok, body }) => ok && body?.data && show(body.data), complete: done })
  *
  * Channels: `send` (myRequest: credential, visitor step, 401 rule), `sendBare` (no header at all),
- * `sendForm` (POST form, no credential), `sendUpload` (a file part with the stored credential).
+ * `sendPublic` (no header, and not held back before the user's consent), `sendForm` (POST form, no
+ * credential), `sendUpload` (a file part with the stored credential).
  * Readers (replies.ts): reply, rowsInData, rowsInPage, rowsAsBody, rowsAtTop, textReply.
  */
 import { platform } from '@/platform'
@@ -19,7 +20,7 @@ import { timeouts } from '@/config/settings'
 import { myRequest } from '@/utils/request'
 import { call } from '@/utils/callback'
 import { requestFailure, type RequestFailure } from '@/utils/requestFailure'
-import { currentLane, inLane } from '@/utils/lane'
+import { currentScope, inScope } from '@/utils/lane'
 import { directAnswer, given, serviceUrl } from './direct'
 import type { Reader } from './replies'
 
@@ -56,17 +57,17 @@ export function send<A>(c: EndpointCall<A>, on: Handlers<A> = {}): void {
   })
 }
 
-/** The callbacks run in the lane the request was sent in. */
+/** The callbacks run in the scope the request was sent in. */
 function settle<A>(answer: Promise<HttpAnswer>, read: Reader<A>, on: Handlers<A>): void {
-  const lane = currentLane()
+  const scope = currentScope()
   answer.then(
     (res) =>
-      inLane(lane, () => {
+      inScope(scope, () => {
         call(on.success, read(res))
         call(on.complete, undefined)
       }),
     (e: unknown) =>
-      inLane(lane, () => {
+      inScope(scope, () => {
         call(on.fail, requestFailure(e))
         call(on.complete, undefined)
       }),
@@ -76,6 +77,14 @@ function settle<A>(answer: Promise<HttpAnswer>, read: Reader<A>, on: Handlers<A>
 /** A GET with an empty header set: no credential, no visitor step, no 401 rule. */
 export function sendBare<A>(c: Omit<EndpointCall<A>, 'method'>, on: Handlers<A> = {}): void {
   settle(directAnswer(c.path, { method: 'GET', data: c.data }), c.read, on)
+}
+
+/**
+ * A GET with an empty header set that leaves even before the user has agreed to the notice: it tells
+ * nothing of who asks, so the texts the notice asks agreement to can be read first.
+ */
+export function sendPublic<A>(c: Omit<EndpointCall<A>, 'method'>, on: Handlers<A> = {}): void {
+  settle(directAnswer(c.path, { method: 'GET', data: c.data, public: true }), c.read, on)
 }
 
 /** A POST with a form body and only the form Content-type; every HTTP status reaches the caller. */

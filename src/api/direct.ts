@@ -23,11 +23,12 @@ export function given(params: object): Record<string, unknown> {
 /**
  * The platform client without the credential rules: no Authorization, no visitor step, no 401 rule;
  * every status reaches the caller. `header` is sent as it is (the bare channel sends none). Like every
- * request to the service, it leaves only once the user has agreed to the notice.
+ * request to the service, it leaves only once the user has agreed to the notice, unless it is
+ * `public`: a request that carries nothing of the device or the user (the texts the notice links to).
  */
 export function directAnswer(
   path: string,
-  o: { method: Method; data?: object; header?: Record<string, string> },
+  o: { method: Method; data?: object; header?: Record<string, string>; public?: boolean },
 ): Promise<HttpAnswer> {
   const lane = currentLane()
   const request = () =>
@@ -39,6 +40,7 @@ export function directAnswer(
       timeoutMs: timeouts.request,
       ...(lane ? { priority: lane } : {}),
     })
+  if (o.public) return request()
   return new Promise((resolve, reject) =>
     afterConsent(() => {
       request().then(resolve, reject)

@@ -1,4 +1,4 @@
-import { send, type Handlers } from './core'
+import { send, sendPublic, type Handlers } from './core'
 import { segment } from './direct'
 import { reply, rowsAsBody, rowsInData, type ListReply, type Reply } from './replies'
 import type { ApiResponse } from './types'
@@ -14,9 +14,12 @@ export function noticeDetail(id: number | string, on?: Handlers<Reply<ApiRespons
   send({ path: `/api/notice/detail/${segment(id)}`, read: reply<ApiResponse<Notice>>() }, on)
 }
 
-/** "/api/site_info/<kind>": one site text as HTML in `data.value`. */
+/**
+ * "/api/site_info/<kind>": one site text as HTML in `data.value`. The texts are public, the same for
+ * every caller: they are asked for without any credential, before the user's consent too.
+ */
 export function siteInfo(kind: SiteKind, on?: Handlers<Reply<ApiResponse<SiteInfo>>>): void {
-  send({ path: `/api/site_info/${kind}`, read: reply<ApiResponse<SiteInfo>>() }, on)
+  sendPublic({ path: `/api/site_info/${kind}`, read: reply<ApiResponse<SiteInfo>>() }, on)
 }
 
 /** "/api/feedback": one message with a contact number, as a form POST; any credential. */

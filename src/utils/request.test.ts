@@ -4,6 +4,7 @@ import type { HttpAnswer } from '@/platform/http/types'
 import type { RecordedCall } from '@/platform/http/memory'
 import { store } from '@/store'
 import { myRequest } from './request'
+import { inScope } from './lane'
 import { sortf } from './sort'
 import { stat } from './stat'
 import { mylog } from './log'
@@ -169,6 +170,24 @@ describe('myRequest', () => {
     expect(await run('http://svc.test/api/a')).toEqual(['complete'])
     expect(push).not.toHaveBeenCalled()
     expect(p.storage.get('lock')).toBe('0')
+  })
+
+  test('a 401 tells the scope the request was sent in which credential it refused; other answers tell nothing', async () => {
+    p = installTestPlatform({
+      http: (c) => {
+        if (path(c) !== '/api/a') return json({ code: 200 })
+        p.storage.set('token', 'member')
+        return json({}, 401)
+      },
+    })
+    p.storage.set('token', 'old')
+    const refused: unknown[] = []
+    let runs: Promise<string[]>[] = []
+    inScope({ refused: (credential) => refused.push(credential) }, () => {
+      runs = ['a', 'b'].map((name) => run(`http://svc.test/api/${name}`))
+    })
+    await Promise.all(runs)
+    expect(refused).toEqual(['old'])
   })
 
   test('lock stored as the text "1" pushes nothing; a failed push is ignored', async () => {

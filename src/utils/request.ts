@@ -10,7 +10,7 @@ import { mylog } from './log'
 import { call } from './callback'
 import { navigateTo } from './navigate'
 import { afterConsent } from './consent'
-import { currentLane, inLane, type Lane } from './lane'
+import { currentScope, inScope, type RequestScope } from './lane'
 
 export type { RequestFailure }
 
@@ -80,17 +80,17 @@ function expired(url: string, sent: unknown): void {
 
 /** Sends one request to the service with the credential; the outcome arrives through the callbacks. */
 export function myRequest(options: RequestOptions): void {
-  const lane = currentLane()
-  afterConsent(() => void send(options, lane))
+  const scope = currentScope()
+  afterConsent(() => void send(options, scope))
 }
 
-async function send(options: RequestOptions, lane: Lane | undefined): Promise<void> {
-  const outcome = await answerOf(options, lane)
-  inLane(lane, outcome)
+async function send(options: RequestOptions, scope: RequestScope): Promise<void> {
+  const outcome = await answerOf(options, scope)
+  inScope(scope, outcome)
 }
 
 /** Sends the request; resolves with what then runs the caller's callbacks. */
-async function answerOf(options: RequestOptions, lane: Lane | undefined): Promise<() => void> {
+async function answerOf(options: RequestOptions, scope: RequestScope): Promise<() => void> {
   const p = platform()
   mylog(options.url)
   let token = p.storage.get('token')
@@ -111,7 +111,7 @@ async function answerOf(options: RequestOptions, lane: Lane | undefined): Promis
       header,
       data: options.data ?? {},
       timeoutMs: timeouts.request,
-      ...(lane ? { priority: lane } : {}),
+      ...(scope.lane ? { priority: scope.lane } : {}),
     })
   } catch (e) {
     const err = requestFailure(e)
@@ -119,8 +119,10 @@ async function answerOf(options: RequestOptions, lane: Lane | undefined): Promis
   }
   return () => {
     mylog(answer.statusCode)
-    if (answer.statusCode === 401) expired(options.url, token)
-    else call(options.success, answer)
+    if (answer.statusCode === 401) {
+      expired(options.url, token)
+      scope.refused?.(token)
+    } else call(options.success, answer)
     call(options.complete, answer)
   }
 }

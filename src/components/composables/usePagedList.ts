@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { Handlers } from '@/api/core'
 import { createRequestGate, type RequestTicket } from '@/utils/requestGate'
+import { loadingMayShow } from '@/utils/lane'
 
 const END_TOAST_MS = 1000
 const EMPTY_FIRST_PAGE_TOAST_MS = 10000
@@ -79,9 +80,10 @@ export function usePagedList<P, A extends PageReply<Row>, S = undefined>(o: Page
   const end = o.end ?? { kind: 'quiet' }
   const gate = createRequestGate()
 
+  /** Shown unless the list fills a part of its screen that is not shown (see `loadingMayShow`). */
   function showLoading(): void {
     const l = o.loading
-    if (!l) return
+    if (!l || !loadingMayShow()) return
     if ('title' in l) platform().ui.showLoading(l.title ? { title: l.title } : undefined)
     else l.show?.()
   }

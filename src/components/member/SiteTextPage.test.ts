@@ -22,16 +22,20 @@ describe('site text screens', () => {
       '/api/site_info/relief',
       '版权声明',
     ],
-  ])('%s asks %s and shows its HTML under "%s", sanitised', async (route, load, path, title) => {
-    const host = await openScreen(`/${route}`, {
-      screens: { [route]: load },
-      answers: { [path]: answering(ok({ value: '<p>正文</p><script>alert(1)</script>' })) },
-    })
-    await settle()
-    expect(host.screen().find('.title-bar .title').text()).toBe(title)
-    expect(host.screen().find('.rich-text').html()).toContain('<p>正文</p>')
-    expect(host.screen().find('.rich-text').html()).not.toContain('script')
-  })
+  ])(
+    '%s asks %s without the credential and shows its HTML under "%s", sanitised',
+    async (route, load, path, title) => {
+      const host = await openScreen(`/${route}`, {
+        screens: { [route]: load },
+        answers: { [path]: answering(ok({ value: '<p>正文</p><script>alert(1)</script>' })) },
+      })
+      await settle()
+      expect(host.requests().map((c) => [c.url, c.header])).toEqual([[expect.stringContaining(path), {}]])
+      expect(host.screen().find('.title-bar .title').text()).toBe(title)
+      expect(host.screen().find('.rich-text').html()).toContain('<p>正文</p>')
+      expect(host.screen().find('.rich-text').html()).not.toContain('script')
+    },
+  )
 
   test.each([
     ['an empty text', ok({ value: '' })],

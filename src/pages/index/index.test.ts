@@ -1,5 +1,17 @@
 import { describe, expect, test } from 'vitest'
-import { answering, ok, openScreen, pathOf } from '@/testing'
+import {
+  answering,
+  banner,
+  json,
+  ok,
+  openScreen,
+  paramsOf,
+  pathOf,
+  settle,
+  tag,
+  videoItem,
+  type Answer,
+} from '@/testing'
 import { loginRoute } from '@/config/links'
 
 const screens = { 'pages/index/index': () => import('./index.vue') }
@@ -60,5 +72,46 @@ describe('the hub at its start', () => {
     expect(usual).toEqual(expect.arrayContaining(['/api/tv_category']))
     expect(low).not.toContain('/api/tv_category')
     expect(low).toEqual(expect.arrayContaining(['/api/channel/recommend', '/api/live_tag_list']))
+  })
+})
+
+describe("the home feed's tabs", () => {
+  const lost: Answer = () => {
+    throw new TypeError('Failed to fetch')
+  }
+  test.each<[string, Answer]>([
+    ['no answer', lost],
+    ['data null', answering(ok(null))],
+    ['data {}', answering(ok({}))],
+  ])('a column whose first page brings %s shows no rows or banners of "推荐"', async (_case, failed) => {
+    const h = await openScreen('/pages/index/index', {
+      screens,
+      answers: {
+        ...answers,
+        '/api/my_collect': answering(ok({ data: [tag(5, '民生', 1)] })),
+        '/api/index_tag_video': answering([{ id: 1, video_list: [videoItem(1), videoItem(2)] }]),
+        '/api/banner': (call) =>
+          paramsOf(call).filter_field === 'is_home'
+            ? json(ok([banner(1, { name: '首页横幅' })]))
+            : failed(call),
+        '/api/video_list': (call) => (paramsOf(call).type === 'tag' ? failed(call) : json(ok([]))),
+      },
+    })
+    const feed = () => h.screen().find('section.index:not(.topics)')
+    const titles = () =>
+      feed()
+        .findAll('.video-row-title')
+        .map((e) => e.text())
+    expect(titles()).toEqual(['视频1', '视频2'])
+    expect(feed().find('.home-banner-caption').text()).toBe('首页横幅')
+    await h
+      .screen()
+      .findAll('[role=tab]')
+      .find((t) => t.text() === '民生')!
+      .trigger('click')
+    await settle()
+    expect(titles()).toEqual([])
+    expect(feed().findAll('.home-band img')).toEqual([])
+    expect(feed().find('.home-banner-caption').text()).toBe('')
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { installTestPlatform } from '@/platform/testing'
 import { createHubState } from './state'
 import { createDispatch, type HubContent, type LoaderNo } from './dispatch'
+import { currentScope, inScope } from '@/utils/lane'
 
 const LOADERS: LoaderNo[] = [0, 1, 2, 3, 4, 5, 6]
 
@@ -99,5 +100,69 @@ describe('loader dispatch', () => {
     vi.advanceTimersByTime(1)
     expect(container.endSuccess).toHaveBeenCalledTimes(2)
     vi.useRealTimers()
+  })
+
+  test("a sub-screen not shown raises neither the cover nor the loading box, also from its answers; the shown one's does", () => {
+    const p = installTestPlatform()
+    const state = createHubState()
+    state.loading = false
+    const content: HubContent = { loaders: {} }
+    const hub = createDispatch(state, content)
+    let answer = (): void => {}
+    content.loaders[2] = {
+      init() {
+        hub.sloading()
+        // An answer comes later, in the scope its request was sent in.
+        const scope = currentScope()
+        answer = () => inScope(scope, hub.sloading)
+      },
+    }
+    hub.ptab2_init()
+    answer()
+    state.scrollLower = true
+    hub.ptab2_init()
+    answer()
+    expect([state.loading, p.ui.loading]).toEqual([false, []])
+    state.cur_bottomtab = 2
+    answer()
+    expect(p.ui.loading).toEqual([{ action: 'show', title: '' }])
+    state.scrollLower = false
+    hub.ptab2_init()
+    expect(state.loading).toBe(true)
+  })
+
+  test('the loaders a 401 refused start again once the stored credential is another, each once', () => {
+    const p = installTestPlatform()
+    p.storage.set('token', 'dead')
+    const state = createHubState()
+    const ran: string[] = []
+    const refusing = new Set<number>([2, 6])
+    const content: HubContent = {
+      loaders: Object.fromEntries(
+        LOADERS.map((n) => [
+          n,
+          {
+            init() {
+              ran.push(`init${n}`)
+              if (refusing.has(n)) currentScope().refused?.('dead')
+            },
+          },
+        ]),
+      ),
+    }
+    const hub = createDispatch(state, content)
+    hub.ptab2_init()
+    hub.ptab5_init()
+    hub.ptab6_init()
+    ran.length = 0
+    hub.askRefusedAgain()
+    expect(ran).toEqual([])
+    // The sign-in screen emptied the credential; loader 2 was started anew meanwhile.
+    p.storage.set('token', '')
+    refusing.clear()
+    hub.ptab2_init()
+    hub.askRefusedAgain()
+    hub.askRefusedAgain()
+    expect(ran).toEqual(['init2', 'init6'])
   })
 })

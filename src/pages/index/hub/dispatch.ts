@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import type { PullRefreshHandle } from '@/platform/elements/types'
 import { HomeTab, shownTab, TopTabEntry, type HubShellState } from './state'
 import { FeedTab } from './feeds/tabs'
-import { inBackground } from '@/utils/lane'
+import { inScope, loadingMayShow } from '@/utils/lane'
 
 export type LoaderNo = 0 | 1 | 2 | 3 | 4 | 5 | 6
 
@@ -47,17 +47,41 @@ export const ACTS_ON: Record<LoaderNo, readonly number[]> = {
 
 const END_REFRESH_MS = 1000
 
-/** Runs `load`, the filling of sub-screen `tab`; while another is shown, its requests wait behind that one's. */
-export function forTab(state: HubShellState, tab: number, load: () => void): void {
-  if (shownTab(state) === tab) load()
-  else inBackground(load)
-}
-
 export function createDispatch(state: HubShellState, content: HubContent) {
   const acts = (n: LoaderNo) => ACTS_ON[n].includes(shownTab(state))
+  /** The fillings a 401 refused, with their sub-screen and the credential refused. */
+  const refused = new Map<() => void, { tab: number; credential: unknown }>()
 
-  /** The loading cover, or the platform's loading box after a scroll-to-bottom. */
+  /**
+   * Runs `load`, the filling of sub-screen `tab`. While another is shown, its requests wait behind
+   * that one's and its loading covers nothing. A 401 to one of its requests keeps it to run again at
+   * a later show, once the stored credential is another one; running it anew forgets that.
+   */
+  function forTab(tab: number, load: () => void): void {
+    refused.delete(load)
+    const shown = () => shownTab(state) === tab
+    inScope(
+      {
+        ...(shown() ? {} : { lane: 'low' }),
+        shown,
+        refused: (credential) => refused.set(load, { tab, credential }),
+      },
+      load,
+    )
+  }
+
+  /** Show step: the fillings refused under another credential than the stored one run again. */
+  function askRefusedAgain(): void {
+    const stored = platform().storage.get('token')
+    for (const [load, { tab, credential }] of [...refused]) if (credential !== stored) forTab(tab, load)
+  }
+
+  /**
+   * The loading cover, or the platform's loading box after a scroll-to-bottom; the loading of a
+   * sub-screen not shown raises neither.
+   */
   function sloading(): void {
+    if (!loadingMayShow()) return
     if (!state.scrollLower) state.loading = true
     else platform().ui.showLoading()
   }
@@ -70,13 +94,16 @@ export function createDispatch(state: HubShellState, content: HubContent) {
     if (!acts(n)) return
     // The channel tree reloads on the home sub-screen only during a full reload.
     if (n === HomeTab.channel && shownTab(state) === HomeTab.index && state.iscates !== 1) return
+    forTab(ACTS_ON[n][0], start[n])
+  }
+
+  /** Loader N's start, past the test of the sub-screen shown; one function each, so a refused one is kept once. */
+  const start = ([0, 1, 2, 3, 4, 5, 6] as const).map((n) => () => {
     if (n <= HomeTab.tv) state.page[n] = 0
     const loader = content.loaders[n]
-    forTab(state, ACTS_ON[n][0], () => {
-      loader?.init?.()
-      if (n === HomeTab.mine) loader?.run?.()
-    })
-  }
+    loader?.init?.()
+    if (n === HomeTab.mine) loader?.run?.()
+  })
 
   const ptab0_init = () => init(0)
   const ptab1_init = () => init(1)
@@ -104,6 +131,8 @@ export function createDispatch(state: HubShellState, content: HubContent) {
   }
 
   return {
+    forTab,
+    askRefusedAgain,
     sloading,
     hloading,
     ptab0_init,

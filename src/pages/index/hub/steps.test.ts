@@ -173,4 +173,25 @@ describe('first-launch check', () => {
     await Promise.resolve()
     expect(p.storage.get('launchFlag')).toBe(after)
   })
+
+  test('every later show before consent opens the guide again and loads nothing; once agreed, shows go on', () => {
+    const p = installTestPlatform()
+    const push = vi.spyOn(p.screens, 'push').mockResolvedValue()
+    const ran: string[] = []
+    const state = createHubState()
+    const content: HubContent = { loaders: { 4: { init: () => ran.push('init4') } } }
+    const steps = createSteps(state, createDispatch(state, content), content, {
+      updateCheck() {},
+      pushNotice() {},
+    })
+    steps.load({})
+    steps.show()
+    expect([push.mock.calls.length, ran]).toEqual([1, ['init4']])
+    steps.show()
+    steps.show()
+    expect([push.mock.calls.length, ran]).toEqual([3, ['init4']])
+    p.storage.set('launchFlag', true)
+    steps.show()
+    expect([push.mock.calls.length, ran]).toEqual([3, ['init4', 'init4']])
+  })
 })

@@ -6,13 +6,18 @@ import type { Query } from '@/platform/screens/types'
 import { navigateTo } from '@/utils/navigate'
 import { isConsent, storedLaunchFlag } from '@/utils/consent'
 import { shownTab, type HubShellState } from './state'
-import { forTab, type HubContent, type HubDispatch } from './dispatch'
+import type { HubContent, HubDispatch } from './dispatch'
 
 const FULL_RELOAD_USER_MS = 2000
 
-/** The first-launch check: the guide opens until `launchFlag` holds true, which the guide stores on consent. */
-export function loadExecution(): void {
-  if (!isConsent(storedLaunchFlag())) navigateTo(guideRoute())
+/**
+ * The first-launch check: the guide opens until `launchFlag` holds true, which the guide stores on
+ * consent. Returns whether it opened the guide.
+ */
+export function loadExecution(): boolean {
+  if (isConsent(storedLaunchFlag())) return false
+  navigateTo(guideRoute())
+  return true
 }
 
 /** The sub-screen a route names: "0" to "7" as it arrives; anything else is the first one. */
@@ -27,6 +32,8 @@ export function createSteps(
   content: HubContent,
   ready: { updateCheck(): void; pushNotice(): void },
 ) {
+  /** The hub has been shown once (its load step opened the guide when needed). */
+  let shown = false
   /** The sub-screens whose content has been asked for (the home sub-screen's full reload fills all). */
   const filled = new Set<number>()
   /** The loaders that fill one sub-screen (the mine and topics sub-screens fill themselves). */
@@ -44,39 +51,50 @@ export function createSteps(
     fillers[tab]?.()
   }
 
+  /** After a reload flag: the sub-screens' loaders again, as the sub-screen shown asks for. */
+  function reload(): void {
+    const tab = shownTab(state)
+    if (tab === HomeTab.index) {
+      state.cur_toptab[TopTabEntry.index] = FeedTab.recommended
+      content.emptyColumns?.()
+      // The home sub-screen reloads under the cover; the loaders of the hidden ones raise none.
+      hub.sloading()
+      hub.ptab0_init()
+      hub.ptab1_init()
+      hub.ptab2_init()
+      hub.ptab3_init()
+      hub.ptab5_init()
+      hub.ptab6_init()
+      setTimeout(hub.ptab4_init, FULL_RELOAD_USER_MS)
+      for (const tab of Object.values(HomeTab)) filled.add(tab)
+    } else if (tab === HomeTab.topics) {
+      content.restartTopics?.()
+    } else {
+      // Opened on another sub-screen by the route: that one is filled now, the others when shown.
+      fill(tab)
+    }
+    content.resetBannerIndex?.()
+    state.iscates = 0
+  }
+
   return {
     load(query: Query): void {
       state.cur_bottomtab = subScreenOf(query.cur_bottomtab)
       state.cur_toptab[shownTab(state)] = query.cur_toptab ?? 0
       loadExecution()
-      forTab(state, HomeTab.channel, () => content.loadChannels?.())
-      forTab(state, HomeTab.topics, () => content.loadTopics?.())
+      hub.forTab(HomeTab.channel, () => content.loadChannels?.())
+      hub.forTab(HomeTab.topics, () => content.loadTopics?.())
     },
 
     show(): void {
+      // Shown again before the user agreed (the guide left by the back key): the notice comes back.
+      if (shown && loadExecution()) return
+      shown = true
       state.scrollLower = false
       hub.ptab4_init()
-      if (state.iscates !== 1) return
-      const tab = shownTab(state)
-      if (tab === HomeTab.index) {
-        state.cur_toptab[TopTabEntry.index] = FeedTab.recommended
-        content.emptyColumns?.()
-        hub.ptab0_init()
-        hub.ptab1_init()
-        hub.ptab2_init()
-        hub.ptab3_init()
-        hub.ptab5_init()
-        hub.ptab6_init()
-        setTimeout(hub.ptab4_init, FULL_RELOAD_USER_MS)
-        for (const tab of Object.values(HomeTab)) filled.add(tab)
-      } else if (tab === HomeTab.topics) {
-        content.restartTopics?.()
-      } else {
-        // Opened on another sub-screen by the route: that one is filled now, the others when shown.
-        fill(tab)
-      }
-      content.resetBannerIndex?.()
-      state.iscates = 0
+      if (state.iscates === 1) reload()
+      // Back from the sign-in a 401 opened: what it refused asks again under the new credential.
+      hub.askRefusedAgain()
     },
 
     /** The user switched to a sub-screen: one whose content was never asked for is filled now. */
@@ -88,7 +106,7 @@ export function createSteps(
       content.startCarousel?.()
       if (platform().device.systemInfo().osName === 'Android') ready.updateCheck()
       ready.pushNotice()
-      forTab(state, HomeTab.live, () => content.loadLive?.())
+      hub.forTab(HomeTab.live, () => content.loadLive?.())
     },
   }
 }

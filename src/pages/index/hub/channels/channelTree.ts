@@ -26,7 +26,7 @@ export function createChannelTree({ hub }: HubContext) {
   const cur_channel_area_id = ref<Id>(0)
   const requests = createRequestGate()
   let selectFirstOnAnswer = false
-  /** The last answer brought no tree (or none came). */
+  /** The last request brought no tree (it was refused, lost, or answered without one). */
   let failed = false
 
   const provinceIndex = computed(() =>
@@ -51,21 +51,21 @@ export function createChannelTree({ hub }: HubContext) {
   function reqChannelList(thenSelectFirst = false): void {
     if (thenSelectFirst) selectFirstOnAnswer = true
     const ticket = requests.latest()
+    failed = false
+    let brought = false
     hub.sloading()
     channelTree({
       success: ({ ok, body }) => {
         if (!ticket.current()) return
         const province = provincesOf(ok ? body?.data : undefined)
-        failed = province.length === 0
-        if (failed) return
+        if (province.length === 0) return
+        brought = true
         channels.value = { province }
         if (selectFirstOnAnswer) selectFirst()
       },
-      fail() {
-        if (ticket.current()) failed = true
-      },
       complete: () => {
         if (!ticket.current()) return
+        failed = !brought
         selectFirstOnAnswer = false
         hub.hloading()
       },

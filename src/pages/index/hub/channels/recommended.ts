@@ -6,35 +6,32 @@ const PAGE_SIZE = 30
 
 /**
  * The recommended channels: one page of 30, requested at the hub's load, and again (the same page)
- * only when that request brought no list.
+ * only when that request brought no list (it was refused, lost, or answered without one).
  */
 export function createRecommended() {
   const pdlist = reactive({ page: 0, list: [] as Channel[] })
   let failed = false
 
-  function request(): void {
+  /** The next page; after a request that brought no list, the same page again. */
+  function getPdList(): void {
+    if (!failed) pdlist.page += 1
+    failed = false
+    let brought = false
     recommendedChannels(
       { page: pdlist.page, page_size: PAGE_SIZE },
       {
         success: ({ rows }) => {
-          failed = rows === null
+          brought = rows !== null
           if (rows) pdlist.list.push(...rows)
         },
-        fail: () => (failed = true),
+        complete: () => (failed = !brought),
       },
     )
   }
 
-  function getPdList(): void {
-    pdlist.page += 1
-    request()
-  }
-
   /** The pull-down, or a return to the sub-screen: asks again after a request that brought no list. */
   function retryFailed(): void {
-    if (!failed) return
-    failed = false
-    request()
+    if (failed) getPdList()
   }
 
   return reactive({ pdlist, getPdList, retryFailed })

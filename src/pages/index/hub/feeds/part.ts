@@ -1,4 +1,4 @@
-import { provide } from 'vue'
+import { provide, watch } from 'vue'
 import { onReachBottom } from '@/platform/screens'
 import { toggleCollect } from '@/utils/collect'
 import { createRequestGate } from '@/utils/requestGate'
@@ -96,6 +96,17 @@ export function createFeedsPart(ctx: HubContext): HubPart {
     s.shareable = !s.shareable
     s.showmask = !s.showmask
   }
+
+  // A slot's rows and banners are those of the tab that brought them: another tab starts with none.
+  for (const slot of [INDEX, HOT] as const)
+    watch(
+      () => Number(state.cur_toptab[slot]),
+      () => {
+        s.videos[slot] = []
+        s.banners[slot] = []
+      },
+      { flush: 'sync' },
+    )
 
   // The home sub-screen scrolls with the screen: its bottom asks the current tab for more.
   onReachBottom(moreHome)

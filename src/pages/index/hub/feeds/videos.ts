@@ -42,7 +42,7 @@ export function createVideoList(d: FeedsDeps, slot: Slot, query: () => Omit<Vide
       const q = query()
       return q && { ...q, page }
     },
-    // The home slot holds the recommended groups until its first page replaces them.
+    // A reload of the tab shown keeps its rows until the first page replaces them.
     rows: toRef(d.s.videos, slot) as Ref<VideoItem[]>,
     page: toRef(d.ctx.state.page, slot),
     unique: true,
