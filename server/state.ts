@@ -30,7 +30,11 @@ export function createState(opts: {
   /** Learns each SMS code sent. */
   onSmsCode?: (mobile: string, code: string) => void
 }): ServiceState {
-  const world = createWorld({ publicBase: opts.publicBase, samplePassword: opts.samplePassword })
+  const world = createWorld({
+    publicBase: opts.publicBase,
+    samplePassword: opts.samplePassword,
+    now: (opts.now ?? Date.now)(),
+  })
   return {
     world,
     sessions: createSessions(opts.now),

@@ -92,9 +92,12 @@ export function multipartBody(file: { name: string; filename: string; data: Uint
   }
 }
 
-/** Requests straight to the API routes over a fresh state, as a visitor or as a sample account. */
-export function apiClient(): ApiClient {
-  const state = createState({ publicBase: BASE, samplePassword: 'unused-here' })
+/**
+ * Requests straight to the API routes over a fresh state, as a visitor or as a sample account; `now`
+ * is the service's clock (the present when not given).
+ */
+export function apiClient(opts: { now?: () => number } = {}): ApiClient {
+  const state = createState({ publicBase: BASE, samplePassword: 'unused-here', now: opts.now })
   return {
     state,
     visitor: () => state.sessions.issueVisitor('dev-test'),
