@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { rpxPlugin } from './build/rpx.ts'
 import { precompressPlugin } from './build/precompress.ts'
 import { compileHintsPlugin } from './build/compile-hints.ts'
+import { textFaceSheetPlugin } from './build/text-face-sheet.ts'
 
 /** Paths the service answers itself: the service worker never answers or keeps them. */
 const SERVICE_PATHS = [/^\/api\//, /^\/media\//, /^\/web\//, /^\/download\//, /^\/harness\//, /^\/__test\//]
@@ -21,6 +22,8 @@ function appShell() {
     manifest: false,
     workbox: {
       globPatterns: ['**/*.{html,js,mjs,css,wasm,png,svg,ico}'],
+      // The text face's sheet for the service's framed pages: the app declares its face itself.
+      globIgnores: ['static/font/**'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       navigateFallback: 'index.html',
       navigateFallbackDenylist: SERVICE_PATHS,
@@ -46,7 +49,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       // The video screen is the code preloaded after the first screen (src/main.ts).
       compileHintsPlugin((id) => id.endsWith('/src/pages/detail/video.vue')),
-      ...(harness ? [] : [appShell()]),
+      ...(harness ? [] : [appShell(), textFaceSheetPlugin()]),
       precompressPlugin(),
     ],
     // Every component is written with setup: the options API and the devtools hooks are left out.

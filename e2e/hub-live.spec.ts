@@ -39,8 +39,17 @@ test.describe('live sub-screen', () => {
     await expect(live.locator('.live-row')).toHaveCount(14)
     await expect(live.getByText('正在加载中，请耐心等待……')).toBeHidden()
 
+    const upcomingPage = page.waitForResponse((r) => {
+      const { pathname, searchParams } = new URL(r.url())
+      return (
+        pathname === '/api/live_list' &&
+        searchParams.get('filter_value') === '2' &&
+        searchParams.get('type') === '1'
+      )
+    })
     await tabs.nth(1).tap()
     await expect(tabs.nth(1)).toHaveClass(/menu-active/)
+    const [announced] = ((await (await upcomingPage).json()) as { data: { startTime: string }[] }).data
     const news = world.lives.filter((l) => l.tag_id === 2 && l.segment !== 2)
     const replays = world.replays.filter((r) => r.tag_id === 2)
     const rows = live.locator('.live-row')
@@ -48,7 +57,7 @@ test.describe('live sub-screen', () => {
     await expect(rows.locator('.live-label')).toHaveText([
       '直播中',
       '直播中',
-      `${news.find((l) => l.segment === 1)!.startTime} 开始`,
+      `${announced.startTime} 开始`,
       '回放',
       '回放',
     ])

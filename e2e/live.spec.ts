@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topScreen } from './fixtures'
 import { boxOf, overlap, tappable, type Box } from './layout'
+import { pushScreen } from './screens'
 import { createWorld } from '../server/data/world'
 
 const world = createWorld({ publicBase: 'http://unused', samplePassword: 'unused' })
 const first = world.lives.filter((l) => l.tag_id === 1)
-const onAir = first.find((l) => l.segment === 0 && l.liveStatus === 1)!
-const paused = first.find((l) => l.segment === 0 && l.liveStatus === 2)!
+const onAir = first.find((l) => l.segment === 0)!
 const upcoming = first.find((l) => l.segment === 1)!
+/** A broadcast that has ended: its stream is stopped, and no row of the list opens it. */
+const stopped = first.find((l) => l.segment === 2)!
 const replay = world.replays.find((r) => r.tag_id === 2)!
 const replayed = world.lives.find((l) => l.id === replay.live_id)!
 
@@ -19,6 +21,22 @@ async function openFromLiveList(page: Page, title: string, tag = 1): Promise<voi
   const category = world.liveTags.find((t) => t.id === tag)!
   await hub(page).locator('header').getByRole('tab', { name: category.title }).tap()
   await hub(page).locator('.live-row', { hasText: title }).tap()
+}
+
+/** The `data` of the stand-in's next answer on `path`. */
+async function nextAnswer(page: Page, path: string): Promise<Record<string, unknown>> {
+  const res = await page.waitForResponse((r) => new URL(r.url()).pathname === path)
+  return ((await res.json()) as { data: Record<string, unknown> }).data
+}
+
+/** Opens the live screen on `live`: from its row, or, for one no row lists, by its hand-over. */
+async function openLive(page: Page, live: (typeof first)[number]): Promise<void> {
+  if (live.segment !== 2) return openFromLiveList(page, live.title)
+  await page.evaluate(
+    (id) => localStorage.setItem('live_handover', JSON.stringify([id, '1'])),
+    String(live.id),
+  )
+  await pushScreen(page, `/pages/detail/live?id=${live.id}`)
 }
 
 /** The video element plays: hls.js has attached a media source and the picture moves. */
@@ -97,11 +115,12 @@ test.describe('live broadcast screen', () => {
 
   for (const [live, label] of [
     [upcoming, '直播预告'],
-    [paused, '暂停直播'],
+    [stopped, '暂停直播'],
   ] as const) {
     test(`a broadcast in the state "${label}" shows it`, async ({ page }) => {
       await openApp(page)
-      await openFromLiveList(page, live.title)
+      const record = nextAnswer(page, '/api/live_info')
+      await openLive(page, live)
       const screen = topScreen(page)
       await expect(screen.locator('.live-badge')).toHaveText(label)
       await expect(screen.locator('video')).toHaveCount(0)
@@ -109,7 +128,7 @@ test.describe('live broadcast screen', () => {
       const picture = screen.locator('img.live-picture')
       if (label === '直播预告') {
         await expect(picture).toHaveAttribute('src', new RegExp(`${new URL(live.imgUrl).pathname}$`))
-        await expect(screen.getByText(`直播时间：${live.startTime}`)).toBeVisible()
+        await expect(screen.getByText(`直播时间：${(await record).startTime}`)).toBeVisible()
       } else await expect(picture).toHaveAttribute('src', '/static/images/puesd.png')
     })
   }
@@ -125,12 +144,14 @@ test.describe('live broadcast screen', () => {
 test.describe('replay screen', () => {
   test('a replay plays its recording and likes the broadcast it records', async ({ page, service }) => {
     await openApp(page, await service.memberToken())
+    const record = nextAnswer(page, '/api/live_transcribe_info')
     await openFromLiveList(page, replay.title, replay.tag_id)
     const screen = topScreen(page)
+    const { start_time } = (await record).live_info as { start_time: string }
     await expect(screen).toHaveAttribute('data-route', 'pages/detail/livevideo')
     await expect(screen.locator('.live-badge')).toHaveText('直播回顾')
     await expect(screen.locator('h1')).toHaveText(replay.title)
-    await expect(screen.getByText(`直播主持：${replayed.live_people}  ${replay.start_time}`)).toBeVisible()
+    await expect(screen.getByText(`直播主持：${replayed.live_people}  ${start_time}`)).toBeVisible()
     await expectPlaying(page)
     await screen.getByRole('button', { name: '点赞' }).tap()
     await expect(page.getByText('点赞成功')).toBeVisible()

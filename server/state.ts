@@ -39,7 +39,7 @@ export function createState(opts: {
 }): ServiceState {
   const now = opts.now ?? Date.now
   const limits = opts.limits ?? DEFAULT_LIMITS
-  const world = createWorld({ publicBase: opts.publicBase, samplePassword: opts.samplePassword })
+  const world = createWorld({ publicBase: opts.publicBase, samplePassword: opts.samplePassword, now: now() })
   return {
     world,
     sessions: createSessions(now),

@@ -109,7 +109,10 @@ export function multipartBody(file: { name: string; filename: string; data: Uint
   }
 }
 
-/** Requests straight to the API routes over a fresh state, as a visitor or as a sample account. */
+/**
+ * Requests straight to the API routes over a fresh state, as a visitor or as a sample account; `now`
+ * is the service's clock (the present when not given).
+ */
 export function apiClient(
   opts: { now?: () => number; limits?: GuardLimits; uploadsParent?: string } = {},
 ): ApiClient {

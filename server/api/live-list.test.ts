@@ -13,7 +13,7 @@ const segmentQuery = (tag: string, type: string, page: string, size = '10') => (
 
 describe('/api/live_list', () => {
   test('a category’s segments in client order: short live pages, upcoming pages to their end, replays', async () => {
-    const api = apiClient()
+    const api = apiClient({ now: () => new Date(2031, 2, 15, 10, 47).getTime() })
     const token = api.visitor()
     const rows = async (type: string, page: string) =>
       (await api.get('/api/live_list', segmentQuery('1', type, page), token)).body.data
@@ -28,7 +28,7 @@ describe('/api/live_list', () => {
     expect((await rows('3', '1')).map((r: { type: number }) => r.type)).toEqual([3])
     const upcoming = [await rows('1', '1'), await rows('1', '2'), await rows('1', '3')]
     expect(upcoming.map((p) => p.length)).toEqual([10, 2, 0])
-    expect(upcoming[0][0]).toMatchObject({ title: '石门龙舟赛', startTime: '2024-07-02 19:30', type: 1 })
+    expect(upcoming[0][0]).toMatchObject({ title: '石门龙舟赛', startTime: '2031-03-16 19:30', type: 1 })
     const replays = await rows('2', '1')
     expect(replays).toHaveLength(6)
     expect(replays[0]).toMatchObject({

@@ -10,6 +10,8 @@ import type {
   Subject,
   SubjectRecord,
   Tag,
+  TvStationRecord,
+  TvStationRow,
   VideoItem,
   VideoRecord,
 } from '../data/types'
@@ -25,6 +27,19 @@ export function videoItem(video: VideoRecord, mine: Collection): VideoItem {
     publish_unit: video.publish_unit,
     video_image: video.video_image,
     is_collect: flag(mine.has('video', video.id)),
+  }
+}
+
+/** A station as every station list carries it; its counts are the record's own. */
+export function tvStationRow(station: TvStationRecord): TvStationRow {
+  return {
+    id: station.id,
+    name: station.name,
+    image: station.image,
+    link: station.link,
+    description: station.description,
+    player_num: station.player_num,
+    good_num: station.good_num,
   }
 }
 

@@ -2,12 +2,12 @@ import type { Channel, Subject, TvStationRow, VideoItem } from '../data/types'
 import { ok } from '../envelope'
 import { pageOf } from './paging'
 import { pageParam, requiredChoiceParam } from './query'
-import { channelOf, subjectOf, videoItem } from './records'
+import { channelOf, subjectOf, tvStationRow, videoItem } from './records'
 import type { GuardedRoute } from './route'
 
 const KINDS = ['video', 'channel', 'subject', 'tv'] as const
 
-/** A station as a search finds it, with its heat figure. */
+/** A station as a search finds it, with its heat figure: the viewer count the station lists show. */
 export type TvSearchRow = TvStationRow & { hot_point: number }
 
 type SearchRow = VideoItem | Channel | Subject | TvSearchRow
@@ -43,16 +43,7 @@ export const search: GuardedRoute = {
       case 'tv':
         rows = world.tvStations
           .filter((s) => found(s.name))
-          .map((s) => ({
-            id: s.id,
-            name: s.name,
-            image: s.image,
-            link: s.link,
-            description: s.description,
-            player_num: s.player_num,
-            good_num: s.good_num,
-            hot_point: s.hot_point,
-          }))
+          .map((s) => ({ ...tvStationRow(s), hot_point: s.player_num }))
         break
     }
     return ok({ data: pageOf(rows, page) })

@@ -1,7 +1,7 @@
 import type { TvStation } from '../data/types'
 import { ok } from '../envelope'
 import { positiveWhole } from './query'
-import { flag } from './records'
+import { flag, tvStationRow } from './records'
 import { Refusal } from './refusal'
 import type { GuardedRoute } from './route'
 
@@ -14,13 +14,7 @@ export const tvDetail: GuardedRoute = {
     const station = id === null ? undefined : state.world.tvStations.find((s) => s.id === id)
     if (!station) throw new Refusal('电视台不存在', 404)
     const data: TvStation = {
-      id: station.id,
-      name: station.name,
-      image: station.image,
-      link: station.link,
-      description: station.description,
-      player_num: station.player_num,
-      good_num: station.good_num,
+      ...tvStationRow(station),
       is_good: flag(state.likes.has(caller, 'tv', station.id)),
     }
     return ok({ data })

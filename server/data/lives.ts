@@ -9,8 +9,8 @@ export const LIVE_TAGS: readonly LiveTag[] = [
 
 interface TagLives {
   tag_id: number
-  /** Live now, with the stream state of each. */
-  onAir: readonly { title: string; liveStatus: LiveStatus }[]
+  /** Live now, the list's first segment. */
+  onAir: readonly string[]
   /** Live now, the list's second segment. */
   alsoOnAir: readonly string[]
   upcoming: readonly string[]
@@ -20,11 +20,7 @@ interface TagLives {
 const LIVES: readonly TagLives[] = [
   {
     tag_id: 1,
-    onAir: [
-      { title: '岚溪新闻直播间', liveStatus: 1 },
-      { title: '城关区春季招聘会现场', liveStatus: 1 },
-      { title: '云川山水马拉松', liveStatus: 2 },
-    ],
+    onAir: ['岚溪新闻直播间', '城关区春季招聘会现场', '云川山水马拉松'],
     alsoOnAir: ['清溪非遗展演'],
     upcoming: [
       '石门龙舟赛',
@@ -51,14 +47,14 @@ const LIVES: readonly TagLives[] = [
   },
   {
     tag_id: 2,
-    onAir: [{ title: '岚溪午间新闻', liveStatus: 1 }],
+    onAir: ['岚溪午间新闻'],
     alsoOnAir: ['望江城市发布会'],
     upcoming: ['岚市新闻发布会'],
     replays: ['岚溪两会闭幕式', '石门安全生产大会'],
   },
   {
     tag_id: 3,
-    onAir: [{ title: '桃源山水慢直播', liveStatus: 1 }],
+    onAir: ['桃源山水慢直播'],
     alsoOnAir: ['石门古镇夜游'],
     upcoming: ['青石县民宿节'],
     replays: ['龙潭舞龙舞狮', '白沙竹编大赛'],
@@ -68,12 +64,28 @@ const LIVES: readonly TagLives[] = [
 const UNITS = ['岚市新闻综合频道', '清溪综合频道', '望江都市频道', '石门综合频道']
 const HOSTS = ['林晓', '陈雨桐', '王川', '赵云舒']
 
-const DAY = 86_400_000
+/**
+ * The state of a broadcast in each segment, as the list labels it: live now plays (a row "直播中"
+ * opens a running stream), an upcoming one is a preview, a finished one (listed through its
+ * replays) has stopped.
+ */
+export const STATUS_OF_SEGMENT: Readonly<Record<LiveListType, LiveStatus>> = { 0: 1, 3: 1, 1: 0, 2: 2 }
 
-/** "YYYY-MM-DD hh:mm", `days` after 1 July 2024 at `hour`:30. */
-function startText(days: number, hour: number): string {
-  return new Date(Date.UTC(2024, 6, 1, hour, 30) + days * DAY).toISOString().slice(0, 16).replace('T', ' ')
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD hh:mm" in the stand-in's local time, the time its clients read. */
+function timeText(at: Date): string {
+  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
+  return `${day} ${pad(at.getHours())}:${pad(at.getMinutes())}`
 }
+
+/** The start of the whole hour `hours` before the current one of `clock`: on air since then. */
+const hoursBefore = (clock: Date, hours: number) =>
+  new Date(clock.getFullYear(), clock.getMonth(), clock.getDate(), clock.getHours() - hours)
+
+/** 19:30 on the day `days` after `clock`'s (before it when negative). */
+const eveningOf = (clock: Date, days: number) =>
+  new Date(clock.getFullYear(), clock.getMonth(), clock.getDate() + days, 19, 30)
 
 export interface LiveWorld {
   lives: LiveRecord[]
@@ -82,18 +94,15 @@ export interface LiveWorld {
 
 /**
  * The broadcasts of every live category in every segment, and the replays with the finished broadcast
- * each one records. The last replay of the first category has no `channelId`.
+ * each one records, timed from `now` (the stand-in's clock, in ms): what is on air began within the
+ * last hours, the upcoming ones start on the evenings ahead, the replays recorded those gone by. The
+ * last replay of the first category has no `channelId`.
  */
-export function buildLives(links: Links): LiveWorld {
+export function buildLives(links: Links, now: number): LiveWorld {
+  const clock = new Date(now)
   const lives: LiveRecord[] = []
   const replays: ReplayRecord[] = []
-  const addLive = (
-    tagId: number,
-    segment: LiveListType,
-    title: string,
-    liveStatus: LiveStatus,
-    start: string,
-  ) => {
+  const addLive = (tagId: number, segment: LiveListType, title: string, start: string) => {
     const n = lives.length
     const live: LiveRecord = {
       id: n + 1,
@@ -101,13 +110,13 @@ export function buildLives(links: Links): LiveWorld {
       segment,
       title,
       description: `<p>${title}，${UNITS[n % UNITS.length]}为您现场直播。</p>`,
-      liveStatus,
+      liveStatus: STATUS_OF_SEGMENT[segment],
       player_num: 300 + ((n * 211) % 8000),
       urlHls: links.stream(),
       imgUrl: links.poster(n),
       startTime: start,
       live_publish_unit: UNITS[n % UNITS.length],
-      live_people: `主持：${HOSTS[n % HOSTS.length]}`,
+      live_people: HOSTS[n % HOSTS.length],
       good_num: (n * 17) % 400,
       keyword: `直播,${title}`,
     }
@@ -115,15 +124,17 @@ export function buildLives(links: Links): LiveWorld {
     return live
   }
   for (const tag of LIVES) {
-    tag.onAir.forEach((l, i) => addLive(tag.tag_id, 0, l.title, l.liveStatus, startText(0, 8 + i)))
-    tag.alsoOnAir.forEach((title, i) => addLive(tag.tag_id, 3, title, 1, startText(0, 13 + i)))
-    tag.upcoming.forEach((title, i) => addLive(tag.tag_id, 1, title, 0, startText(1 + i, 19)))
+    tag.onAir.forEach((title, i) => addLive(tag.tag_id, 0, title, timeText(hoursBefore(clock, i))))
+    tag.alsoOnAir.forEach((title, i) =>
+      addLive(tag.tag_id, 3, title, timeText(hoursBefore(clock, tag.onAir.length + i))),
+    )
+    tag.upcoming.forEach((title, i) => addLive(tag.tag_id, 1, title, timeText(eveningOf(clock, 1 + i))))
   }
   for (const tag of LIVES) {
     tag.replays.forEach((title, i) => {
       const id = replays.length + 1
-      const start = startText(-1 - i, 19)
-      const live = addLive(tag.tag_id, 2, title, 2, start)
+      const start = timeText(eveningOf(clock, -1 - i))
+      const live = addLive(tag.tag_id, 2, title, start)
       replays.push({
         id,
         tag_id: tag.tag_id,

@@ -36,6 +36,5 @@ export function buildTvStations(links: Links): TvStationRecord[] {
     description: `<p>${seed.name}：${seed.about}。</p>`,
     player_num: 1000 + ((i * 389) % 9000),
     good_num: (i * 41) % 500,
-    hot_point: (i * 97) % 1000,
   }))
 }

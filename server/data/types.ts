@@ -230,7 +230,6 @@ export type TvStationRow = Omit<TvStation, 'is_good'>
 
 export interface TvStationRecord extends Omit<TvStation, 'is_good'> {
   cate_id: number
-  hot_point: number
 }
 
 // Live broadcasts.

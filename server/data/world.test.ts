@@ -3,7 +3,9 @@ import { BASE } from '../testing'
 import { regionOf } from './regions'
 import { createWorld, type World } from './world'
 
-const world = createWorld({ publicBase: BASE, samplePassword: 'unused-here' })
+/** The clock the broadcasts are timed by. */
+const NOW = new Date(2031, 2, 15, 10, 47).getTime()
+const world = createWorld({ publicBase: BASE, samplePassword: 'unused-here', now: NOW })
 
 const byId = <T extends { id: number }>(list: readonly T[], id: number): T => {
   const found = list.find((x) => x.id === id)
@@ -14,15 +16,17 @@ const byId = <T extends { id: number }>(list: readonly T[], id: number): T => {
 const unique = (ids: readonly (number | string)[]) => new Set(ids).size === ids.length
 
 describe('the sample world', () => {
-  test('is the same on every load and shares no record between copies', () => {
+  test('is the same on every load at one time and shares no record between copies', () => {
     const records = (w: World) => ({ ...w, links: null })
-    const again = createWorld({ publicBase: BASE, samplePassword: 'unused-here' })
+    const again = createWorld({ publicBase: BASE, samplePassword: 'unused-here', now: NOW })
     expect(records(again)).toEqual(records(world))
     again.videos[0].title = '改过的标题'
     again.regions[0].city[0].name = '改过的城市'
     again.channels[0].tag_ids.push(99)
     again.accounts[1].wechat!.openid = 'changed'
-    expect(records(createWorld({ publicBase: BASE, samplePassword: 'unused-here' }))).toEqual(records(world))
+    expect(records(createWorld({ publicBase: BASE, samplePassword: 'unused-here', now: NOW }))).toEqual(
+      records(world),
+    )
   })
 
   test('has a region tree of 3+ provinces, 2+ cities each, 2+ districts each, with unique ids', () => {

@@ -59,8 +59,11 @@ export interface World {
   staff: PersonaRecord[]
 }
 
-/** A fresh copy of the sample world; the same every time, sharing nothing with earlier copies. */
-export function createWorld(opts: { publicBase: string; samplePassword: string }): World {
+/**
+ * A fresh copy of the sample world, sharing nothing with earlier copies; the same every time for the
+ * same `now` (the stand-in's clock, in ms, by which the broadcasts are timed; the present when not given).
+ */
+export function createWorld(opts: { publicBase: string; samplePassword: string; now?: number }): World {
   const links = createLinks(opts.publicBase)
   const regions = REGIONS.map((p) => structuredClone(p))
   const columns = COLUMNS.map((c) => ({ ...c }))
@@ -81,7 +84,7 @@ export function createWorld(opts: { publicBase: string; samplePassword: string }
     tvCategories: TV_CATEGORIES.map((c) => ({ ...c })),
     tvStations: buildTvStations(links),
     liveTags: LIVE_TAGS.map((t) => ({ ...t })),
-    ...buildLives(links),
+    ...buildLives(links, opts.now ?? Date.now()),
     accounts: buildAccounts(opts.samplePassword, links),
     release: buildRelease(links),
     push: buildPush(links),

@@ -1,3 +1,6 @@
+import { TEXT_FACE_SHEET } from '../../build/text-face-sheet'
+import { TEXT_FACE } from '../../src/styles/text-face'
+
 const ESCAPES: Readonly<Record<string, string>> = {
   '&': '&amp;',
   '<': '&lt;',
@@ -11,6 +14,12 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ESCAPES[c])
 }
 
+/**
+ * The app's text faces (its global style's): the installed Chinese fonts, then the face the app
+ * ships, which the build's face sheet declares on the app's own slice files.
+ */
+const TEXT_FONTS = `'PingFang SC', 'Noto Sans CJK SC', 'Source Han Sans CN', 'Microsoft YaHei', 'Hiragino Sans GB', ${TEXT_FACE}, sans-serif`
+
 /** A small phone-sized page; `body` is HTML whose outside values are already escaped. */
 export function page(title: string, body: string): string {
   return `<!doctype html>
@@ -20,8 +29,9 @@ export function page(title: string, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <link rel="icon" href="/download/logo.jpg">
+<link rel="stylesheet" href="${TEXT_FACE_SHEET}">
 <style>
-body { margin: 0; font-family: sans-serif; color: #333; background: #f5f5f5; }
+body { margin: 0; font-family: ${TEXT_FONTS}; color: #333; background: #f5f5f5; }
 header { padding: 12px 16px; color: #fff; background: linear-gradient(to right, #FA2539, #F47C32); }
 main { padding: 16px; }
 h1 { font-size: 20px; margin: 0 0 8px; }
