@@ -32,18 +32,23 @@ test.describe('home feeds', () => {
         .filter((r) => r.path === '/api/video_list' && r.query.type === 'tag')
         .map((r) => r.query.page)
     const toBottom = () => hub(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    const secondPage = page.waitForResponse((r) => {
+    const isSecondPage = (r: { url(): string }) => {
       const url = new URL(r.url())
       return url.pathname === '/api/video_list' && url.searchParams.get('page') === '2'
-    })
+    }
+    const secondPage = page.waitForResponse(isSecondPage)
     await toBottom()
-    // The list takes no further page while this one is on its way: let its answer land first.
     await (await secondPage).finished()
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 50)))
     await expect.poll(pagesAsked).toEqual(['1', '2'])
     await expect(page.getByText('已加载完')).toHaveCount(0)
-    await hub(page).evaluate((el) => el.scrollTo(0, 0))
-    await toBottom()
+    // The list takes no further page until the last one's answer has been handled: scroll again until
+    // one is asked for, as a user would.
+    await expect(async () => {
+      const asked = page.waitForRequest(isSecondPage, { timeout: 1000 })
+      await hub(page).evaluate((el) => el.scrollTo(0, 0))
+      await toBottom()
+      await asked
+    }).toPass()
     await expect(page.getByText('已加载完')).toBeVisible()
     expect(await pagesAsked()).toEqual(['1', '2', '2'])
     await expect(titles).toHaveCount(10)
