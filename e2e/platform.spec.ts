@@ -93,6 +93,7 @@ test.describe('browser back button and the screen stack', () => {
   }) => {
     await page.goto('/harness/')
     await topScreen(page).getByRole('button', { name: '下一屏' }).tap()
+    await expect(heading(page)).toHaveText('第 1 屏')
     await topScreen(page).getByRole('button', { name: '下一屏' }).tap()
     await expect(heading(page)).toHaveText('第 2 屏')
     await topScreen(page).getByRole('button', { name: '返回再进一屏' }).tap()
