@@ -151,6 +151,17 @@ test.describe('browser back button and the screen stack', () => {
     await press(page, -1)
     await expect(page).toHaveURL('about:blank')
   })
+
+  test('a reload on a deep screen starts afresh on the first screen, whose back press leaves the page', async ({
+    page,
+  }) => {
+    await openDeep(page, 2)
+    await page.reload()
+    await expect(heading(page)).toHaveText('第 0 屏')
+    await expect(page.locator('.screen-layer')).toHaveCount(1)
+    await press(page, -1)
+    await expect(page).toHaveURL('about:blank')
+  })
 })
 
 test.describe('web view', () => {

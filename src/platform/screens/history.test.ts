@@ -186,6 +186,23 @@ describe('browser history binding', () => {
     expect(win.left).toBe(false)
   })
 
+  test('after a reload on a deep screen the first back press leaves the page, as from a fresh start', async () => {
+    const { runtime, win, routesOnStack } = setup({
+      tab: [null, { lanxiDepth: 0 }, { lanxiDepth: 1 }, { lanxiDepth: 2 }],
+    })
+    await runtime.relaunch('/pages/a')
+    win.release()
+    await settle()
+    expect(routesOnStack()).toEqual(['pages/a'])
+    expect(win.index).toBe(1)
+    await runtime.push('/pages/b')
+    win.pressBack()
+    await settle()
+    expect(routesOnStack()).toEqual(['pages/a'])
+    win.pressBack()
+    expect(win.index).toBe(0)
+  })
+
   test('a refused back press puts its entry back', async () => {
     const { runtime, win, routesOnStack } = setup({ refuseOn: 'b' })
     await runtime.relaunch('/pages/a')
