@@ -35,11 +35,12 @@ export function bindHistory(
   const history = win.history
   // After a reload the page stands on an entry of the run before, with that run's entries below it:
   // they count as entries of screens closed already, so the new stack travels down to the first.
-  let depth = depthOf(history.state) ?? 0
+  const current = depthOf(history.state)
+  if (current === null) history.replaceState({ [KEY]: 0 }, '')
+  let depth = current ?? 0
   let traversing = false
   /** The stack's planned top as the browser's travelling left it, while no change of the app's followed. */
   let leftByBrowser: number | null = null
-  if (depthOf(history.state) === null) history.replaceState({ [KEY]: 0 }, '')
 
   const reconcile = (): void => {
     if (traversing) return
