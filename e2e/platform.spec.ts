@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect, topScreen } from './fixtures'
 
 test.describe('platform layer in the phone viewport', () => {
@@ -86,15 +87,37 @@ test.describe('platform layer in the phone viewport', () => {
 })
 
 test.describe('browser back button and the screen stack', () => {
-  const heading = (page: import('@playwright/test').Page) => topScreen(page).getByRole('heading')
+  const heading = (page: Page) => topScreen(page).getByRole('heading')
+
+  /** Opens the test page and pushes screens up to `depth`, each drawn before the next tap. */
+  async function openDeep(page: Page, depth: number) {
+    await page.goto('/harness/')
+    for (let d = 1; d <= depth; d++) {
+      await topScreen(page).getByRole('button', { name: '下一屏' }).tap()
+      await expect(heading(page)).toHaveText(`第 ${d} 屏`)
+    }
+  }
+
+  /**
+   * Presses the browser's back (-1) or forward (1) button as a script does, the next press following
+   * as soon as this one has landed; resolves once it has landed or the page has been left.
+   */
+  const press = (page: Page, delta: -1 | 1) =>
+    page
+      .evaluate(
+        (d) =>
+          new Promise<void>((landed) => {
+            addEventListener('popstate', () => landed(), { once: true })
+            history.go(d)
+          }),
+        delta,
+      )
+      .catch(() => undefined)
 
   test('after an in-app back and a push before the browser travelled, one back press closes one screen', async ({
     page,
   }) => {
-    await page.goto('/harness/')
-    await topScreen(page).getByRole('button', { name: '下一屏' }).tap()
-    await topScreen(page).getByRole('button', { name: '下一屏' }).tap()
-    await expect(heading(page)).toHaveText('第 2 屏')
+    await openDeep(page, 2)
     await topScreen(page).getByRole('button', { name: '返回再进一屏' }).tap()
     await expect(topScreen(page).getByTestId('value')).toHaveText('又一屏')
     await expect(page.locator('.screen-layer')).toHaveCount(3)
@@ -106,6 +129,38 @@ test.describe('browser back button and the screen stack', () => {
     await expect(heading(page)).toHaveText('第 0 屏')
     await expect(page.locator('.screen-layer')).toHaveCount(1)
     expect(new URL(page.url()).pathname).toBe('/harness/')
+  })
+
+  test("back and forward pressed in quick pairs close the top screen once and never leave the app's page", async ({
+    page,
+  }) => {
+    await openDeep(page, 2)
+    const app = page.url()
+    for (let pair = 0; pair < 4; pair++) {
+      await press(page, -1)
+      await press(page, 1)
+      expect(page.url()).toBe(app)
+    }
+    // The forward presses opened nothing and stand on the closed screen's entry.
+    await expect(heading(page)).toHaveText('第 1 屏')
+    await expect(page.locator('.screen-layer')).toHaveCount(2)
+    await press(page, -1)
+    await press(page, -1)
+    await expect(heading(page)).toHaveText('第 0 屏')
+    expect(page.url()).toBe(app)
+    await press(page, -1)
+    await expect(page).toHaveURL('about:blank')
+  })
+
+  test('a reload on a deep screen starts afresh on the first screen, whose back press leaves the page', async ({
+    page,
+  }) => {
+    await openDeep(page, 2)
+    await page.reload()
+    await expect(heading(page)).toHaveText('第 0 屏')
+    await expect(page.locator('.screen-layer')).toHaveCount(1)
+    await press(page, -1)
+    await expect(page).toHaveURL('about:blank')
   })
 })
 

@@ -12,10 +12,18 @@ import type { RouteDef } from './types'
  * lands after the script that called it. Going back past the first entry leaves the page.
  */
 class FakeHistory extends EventTarget {
-  entries: unknown[] = [null]
-  index = 0
+  entries: unknown[]
+  index: number
   left = false
   private readonly traversals: number[] = []
+
+  /** `entries` stand in the tab before the app starts (a reload keeps them), the last one current. */
+  constructor(entries: unknown[] = [null]) {
+    super()
+    this.entries = [...entries]
+    this.index = entries.length - 1
+    this.history.state = this.entries[this.index]
+  }
 
   readonly history = {
     state: null as unknown,
@@ -46,13 +54,19 @@ class FakeHistory extends EventTarget {
     this.land(-1)
   }
 
+  /** The user presses the browser's forward button; without an entry ahead nothing happens. */
+  pressForward(): void {
+    this.land(1)
+  }
+
   private land(delta: number): void {
     const to = this.index + delta
     if (to < 0) {
       this.left = true
       return
     }
-    this.index = Math.min(to, this.entries.length - 1)
+    if (to >= this.entries.length) return
+    this.index = to
     this.history.state = this.entries[this.index]
     this.dispatchEvent(Object.assign(new Event('popstate'), { state: this.history.state }))
   }
@@ -66,7 +80,7 @@ function deferred() {
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
-function setup(o: { slowRoute?: Promise<void>; refuseOn?: string } = {}) {
+function setup(o: { slowRoute?: Promise<void>; refuseOn?: string; tab?: unknown[] } = {}) {
   const routes: RouteDef[] = ['a', 'b', 'c'].map((n) => ({
     path: `pages/${n}`,
     title: n,
@@ -82,7 +96,7 @@ function setup(o: { slowRoute?: Promise<void>; refuseOn?: string } = {}) {
   }))
   const runtime = new ScreenRuntime(routes)
   mount(ScreenHost, { props: { runtime }, attachTo: document.body })
-  const win = new FakeHistory()
+  const win = new FakeHistory(o.tab)
   bindHistory(runtime, win as unknown as Window & { history: FakeHistory['history'] })
   const routesOnStack = () => runtime.stack.map((s) => s.route)
   return { runtime, win, routesOnStack }
@@ -146,6 +160,47 @@ describe('browser history binding', () => {
     expect(routesOnStack()).toEqual(['pages/a'])
     expect(win.index).toBe(0)
     expect(win.pendingTraversals).toBe(0)
+  })
+
+  test('back and forward presses in quick pairs close the screen once and never leave the page', async () => {
+    const { runtime, win, routesOnStack } = setup()
+    await runtime.relaunch('/pages/a')
+    await runtime.push('/pages/b')
+    for (let pair = 0; pair < 4; pair++) {
+      win.pressBack()
+      win.pressForward()
+      await settle()
+    }
+    while (win.pendingTraversals) win.release()
+    await settle()
+    expect(win.left).toBe(false)
+    expect(routesOnStack()).toEqual(['pages/a'])
+    // The forward press opened nothing; stepping back over that entry closes nothing either.
+    win.pressBack()
+    await settle()
+    expect([win.left, win.index]).toEqual([false, 0])
+    await runtime.push('/pages/c')
+    win.pressBack()
+    await settle()
+    expect(routesOnStack()).toEqual(['pages/a'])
+    expect(win.left).toBe(false)
+  })
+
+  test('after a reload on a deep screen the first back press leaves the page, as from a fresh start', async () => {
+    const { runtime, win, routesOnStack } = setup({
+      tab: [null, { lanxiDepth: 0 }, { lanxiDepth: 1 }, { lanxiDepth: 2 }],
+    })
+    await runtime.relaunch('/pages/a')
+    win.release()
+    await settle()
+    expect(routesOnStack()).toEqual(['pages/a'])
+    expect(win.index).toBe(1)
+    await runtime.push('/pages/b')
+    win.pressBack()
+    await settle()
+    expect(routesOnStack()).toEqual(['pages/a'])
+    win.pressBack()
+    expect(win.index).toBe(0)
   })
 
   test('a refused back press puts its entry back', async () => {

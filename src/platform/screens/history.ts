@@ -19,21 +19,34 @@ function depthOf(state: unknown): number | null {
  * as the phone's back key: it asks the top screen, which may refuse. A screen still opening has its
  * entry already, so a back pressed meanwhile closes it instead of leaving the page.
  *
- * A traversal of our own (`go`) lands later; until it has, nothing is written, and once it has the
- * entries catch up with the stack, so a push issued meanwhile is never undone by the late traversal.
+ * Each entry holds its distance from the app's first entry. When the browser travels, the screens
+ * above the entry it lands on close; landing higher (a forward press onto entries of screens closed
+ * already) opens nothing, and the browser is left standing there until the app itself changes the
+ * stack. So a traversal of our own (`go`) is sent only for a change of the app's, never in answer to
+ * the browser's travelling: the browser counts a traversal from where those still on their way will
+ * land, so one of ours sent while the user's presses travel would add to them and could carry the
+ * browser off the app's page. Until ours has landed nothing is written, and once it has the entries
+ * catch up with the stack, so a push issued meanwhile is never undone by the late traversal.
  */
 export function bindHistory(
   runtime: ScreenRuntime,
   win: Window & { history: HistoryLike } = window,
 ): () => void {
   const history = win.history
-  let depth = 0
+  // After a reload the page stands on an entry of the run before, with that run's entries below it:
+  // they count as entries of screens closed already, so the new stack travels down to the first.
+  const current = depthOf(history.state)
+  if (current === null) history.replaceState({ [KEY]: 0 }, '')
+  let depth = current ?? 0
   let traversing = false
-  history.replaceState({ [KEY]: 0 }, '')
+  /** The stack's planned top as the browser's travelling left it, while no change of the app's followed. */
+  let leftByBrowser: number | null = null
 
   const reconcile = (): void => {
     if (traversing) return
     const target = Math.max(0, runtime.plannedTop())
+    if (target === leftByBrowser) return
+    leftByBrowser = null
     while (depth < target) history.pushState({ [KEY]: ++depth }, '')
     if (depth > target) {
       traversing = true
@@ -42,24 +55,17 @@ export function bindHistory(
   }
 
   const onPop = (e: PopStateEvent): void => {
-    const d = depthOf(e.state) ?? 0
+    depth = depthOf(e.state) ?? 0
     if (traversing) {
       // Our own traversal landed: start from where the browser stands now.
       traversing = false
-      depth = d
       reconcile()
       return
     }
-    if (d >= depth) {
-      // Forward entries belong to screens already closed: stay where the stack is.
-      depth = d
-      reconcile()
-      return
-    }
-    const delta = depth - d
-    depth = d
+    const top = runtime.plannedTop()
+    leftByBrowser = Math.min(depth, top)
     // A refused or failed back changes nothing; the entries are put back by the change it reports.
-    runtime.back(delta, 'backbutton').catch(() => undefined)
+    if (depth < top) runtime.back(top - depth, 'backbutton').catch(() => undefined)
   }
 
   runtime.onChange(reconcile)
