@@ -73,6 +73,8 @@ export class ServiceControl {
     body?: string
     /** The content type of `body`, JSON unless given. */
     type?: string
+    /** The answer's body (the real one unless `status` or `body` is given) sent at this rate, steadily. */
+    bytesPerSecond?: number
     times?: number
   }): Promise<void> {
     const res = await this.request.post(`${this.base}/__test/fail`, { data: o })
