@@ -4,6 +4,7 @@ import { SAVED_DIR, TEMP_DIR } from './paths'
 import { locate, pathOf, uniqueName, type FileLocation } from './location'
 import { isQuotaExceeded, StorageFullError } from '../storage/errors'
 import { httpFailure } from '../http/failure'
+import { silenceWatch } from '../http/silence'
 
 export interface SavedFilesOptions {
   fetch: typeof fetch
@@ -34,12 +35,16 @@ export function createSavedFiles(store: FileStore, { fetch, offer }: SavedFilesO
   return {
     async download(url, { timeoutMs, header = {} }) {
       const at: FileLocation = { dir: TEMP_DIR, name: uniqueName(url) }
+      const silence = silenceWatch(timeoutMs)
       try {
-        const res = await fetch(url, { headers: header, signal: AbortSignal.timeout(timeoutMs) })
-        await writeNew(at, res.body ?? emptyBody())
+        const res = await fetch(url, { headers: header, signal: silence.signal })
+        silence.alive()
+        await writeNew(at, silence.watch(res.body ?? emptyBody()))
         return { statusCode: res.status, tempFilePath: pathOf(at) }
       } catch (e) {
         throw e instanceof StorageFullError ? e : httpFailure(e)
+      } finally {
+        silence.stop()
       }
     },
     async save(tempFilePath) {

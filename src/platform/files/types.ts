@@ -11,7 +11,11 @@ export interface SavedFileInfo {
 
 /** Temporary and saved files of the app. */
 export interface SavedFiles {
-  /** Streams the response body into a temporary file; memory does not grow with the file. */
+  /**
+   * Streams the response body into a temporary file; memory does not grow with the file. The
+   * time-out is for silence: the transfer fails once `timeoutMs` pass without a byte, however long
+   * it has run.
+   */
   download(url: string, opts: { timeoutMs: number; header?: Record<string, string> }): Promise<DownloadResult>
   /** Keeps a temporary file as a saved file; resolves with the saved file's path. */
   save(tempFilePath: string): Promise<string>
