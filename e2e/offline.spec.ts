@@ -226,17 +226,8 @@ test.describe('a slow download', () => {
   }) => {
     // The time-out is the production one (60 s), so the transfer has to outlast it.
     test.setTimeout(150_000)
-    const visitor = await (await page.request.get(`${service.base}/api/create_visitor?uuid=e2e-slow`)).json()
-    const headers = { Authorization: `Bearer ${visitor.token as string}` }
-    const record = await (
-      await page.request.get(`${service.base}/api/video_info/${VIDEO.id}`, { headers })
-    ).json()
     const video_file = `${service.base}/media/large.mp4?mb=4`
-    await service.fail({
-      path: `/api/video_info/${VIDEO.id}`,
-      status: 200,
-      body: JSON.stringify({ ...record, data: { ...record.data, video_file } }),
-    })
+    await service.changeVideo(VIDEO.id, { video_file })
     await service.fail({ path: '/media/large.mp4', bytesPerSecond: Math.round((4 * MIB) / 75) })
     await openApp(page, await service.memberToken())
     await openVideo(page)

@@ -5,9 +5,10 @@ import { locate, pathOf, uniqueName, type FileLocation } from './location'
 import { isQuotaExceeded, StorageFullError } from '../storage/errors'
 import { httpFailure } from '../http/failure'
 import { silenceWatch } from '../http/silence'
+import type { DownloadFetch } from './worker-fetch'
 
 export interface SavedFilesOptions {
-  fetch: typeof fetch
+  fetch: DownloadFetch
   /** Hands the file to the user (the browser offers it as a download). */
   offer(file: File, path: string): void
 }
