@@ -71,7 +71,6 @@ test('a poster, a picture and a video on another https host show, play and downl
     return v.play()
   })
   await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0)
-  await page.screenshot({ path: 'test-results/media-hosts.png' })
 
   await screen.getByRole('button', { name: '下载' }).tap()
   await expect(page.getByText('视频下载完成~')).toBeVisible()
