@@ -30,7 +30,7 @@ function setup(answer: (init: RequestInit) => Response | Promise<Response>, quot
   const fetch = vi.fn(async (_url: RequestInfo | URL, init: RequestInit = {}) => answer(init))
   const files: SavedFiles = createSavedFiles(store, {
     fetch: fetch as unknown as typeof globalThis.fetch,
-    offer: (_file, path) => offered.push(path),
+    offer: (_file, path) => void offered.push(path),
   })
   return { files, store, fetch, offered }
 }

@@ -9,8 +9,8 @@ import type { DownloadFetch } from './worker-fetch'
 
 export interface SavedFilesOptions {
   fetch: DownloadFetch
-  /** Hands the file to the user (the browser offers it as a download). */
-  offer(file: File, path: string): void
+  /** Hands the file to the user (the browser offers it as a download) from a copy of its own. */
+  offer(file: File, path: string): void | Promise<void>
 }
 
 const emptyBody = () => new ReadableStream<Uint8Array>({ start: (c) => c.close() })
@@ -85,7 +85,7 @@ export function createSavedFiles(store: FileStore, { fetch, offer }: SavedFilesO
     // Each caller gets an address of its own and revokes it when done, so players never cut each other off.
     playableUrl: async (path) => URL.createObjectURL(await existing(path)),
     async open(path) {
-      offer(await existing(path), path)
+      await offer(await existing(path), path)
     },
   }
 }

@@ -29,6 +29,9 @@ export interface SavedFiles {
   addTemp(blob: Blob, name: string): Promise<string>
   /** An address a video or image element can load; the caller revokes it when done. */
   playableUrl(path: string): Promise<string>
-  /** Hands the file to the system (in the browser: offers it to the user as a download). */
+  /**
+   * Hands the file to the system (in the browser: offers it to the user as a download), which keeps a
+   * copy of its own: the file may be removed once this has resolved.
+   */
   open(path: string): Promise<void>
 }
