@@ -13,3 +13,12 @@ export function appFiles(page: Page): Promise<string[]> {
     return names
   })
 }
+
+/** The size in bytes of one of the app's files ("saved/<name>"). */
+export function fileSize(page: Page, path: string): Promise<number> {
+  return page.evaluate(async (p) => {
+    const [dir, name] = p.split('/')
+    const root = await navigator.storage.getDirectory()
+    return (await (await (await root.getDirectoryHandle(dir)).getFileHandle(name)).getFile()).size
+  }, path)
+}

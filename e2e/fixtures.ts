@@ -73,10 +73,29 @@ export class ServiceControl {
     body?: string
     /** The content type of `body`, JSON unless given. */
     type?: string
+    /** The answer's body (the real one unless `status` or `body` is given) sent at this rate, steadily. */
+    bytesPerSecond?: number
     times?: number
   }): Promise<void> {
     const res = await this.request.post(`${this.base}/__test/fail`, { data: o })
     expect(res.ok()).toBe(true)
+  }
+
+  /** From now on the service answers the video's record with `fields` in place of its own. */
+  async changeVideo(id: number | string, fields: Record<string, unknown>): Promise<void> {
+    const visitor = await this.request.get(`${this.base}/api/create_visitor`, {
+      params: { uuid: 'e2e-record' },
+    })
+    const headers = { Authorization: `Bearer ${((await visitor.json()) as { token: string }).token}` }
+    const path = `/api/video_info/${id}`
+    const record = (await (await this.request.get(`${this.base}${path}`, { headers })).json()) as {
+      data: Record<string, unknown>
+    }
+    await this.fail({
+      path,
+      status: 200,
+      body: JSON.stringify({ ...record, data: { ...record.data, ...fields } }),
+    })
   }
 
   /** A signed-in token of a sample account (13800000001 has a bound phone, 13800000003 none). */

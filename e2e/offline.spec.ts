@@ -1,5 +1,5 @@
 import { test, expect, openApp, topScreen, type ServiceControl } from './fixtures'
-import { appFiles } from './files'
+import { appFiles, fileSize } from './files'
 import { boxOf, overlap, tappable } from './layout'
 import type { Page } from '@playwright/test'
 import { createWorld } from '../server/data/world'
@@ -243,5 +243,30 @@ test.describe('offline cache', () => {
       await openCache(page)
       await expect(topScreen(page).locator('video')).toHaveCount(0)
     })
+  })
+})
+
+test.describe('a slow download', () => {
+  const MIB = 2 ** 20
+  test('a 4 MiB video whose bytes keep coming for 75 s, past the 60 s time-out, is saved whole', async ({
+    page,
+    service,
+  }) => {
+    // The time-out is the production one (60 s), so the transfer has to outlast it.
+    test.setTimeout(150_000)
+    const video_file = `${service.base}/media/large.mp4?mb=4`
+    await service.changeVideo(VIDEO.id, { video_file })
+    await service.fail({ path: '/media/large.mp4', bytesPerSecond: Math.round((4 * MIB) / 75) })
+    await openApp(page, await service.memberToken())
+    await openVideo(page)
+    await expect(topScreen(page).locator('video')).toHaveAttribute('src', video_file)
+    const started = Date.now()
+    await topScreen(page).getByRole('button', { name: '下载' }).tap()
+    await expect(page.getByText('视频下载完成~')).toBeVisible({ timeout: 120_000 })
+    expect(Date.now() - started).toBeGreaterThan(60_000)
+    const [saved] = await appFiles(page)
+    expect(saved).toMatch(/^saved\/.+\.mp4$/)
+    expect(await fileSize(page, saved)).toBe(4 * MIB)
+    await expect(page.getByText('下载失败')).toHaveCount(0)
   })
 })

@@ -157,20 +157,11 @@ test.describe('video screen: service HTML', () => {
     service,
   }) => {
     const video = await firstRecommended(page, service)
-    const visitor = await (await page.request.get(`${service.base}/api/create_visitor?uuid=e2e-style`)).json()
-    const headers = { Authorization: `Bearer ${visitor.token as string}` }
-    const record = await (
-      await page.request.get(`${service.base}/api/video_info/${video.id}`, { headers })
-    ).json()
     const intro =
       '<p>简介</p><div class="fake" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;' +
       'background:#fff;transform:scale(3)"><p style="font-size:28px;color:#333;text-align:center">请重新登录</p>' +
       '<a class="fake-link" href="https://example.com/login" style="position:absolute;inset:0;display:block">登录</a></div>'
-    await service.fail({
-      path: `/api/video_info/${video.id}`,
-      status: 200,
-      body: JSON.stringify({ ...record, data: { ...record.data, intro } }),
-    })
+    await service.changeVideo(video.id, { intro })
     await openApp(page)
     await openFirstCard(page, video)
     await expect(topScreen(page).locator('.rich-text .fake')).toBeAttached()
@@ -195,5 +186,48 @@ test.describe('video screen: service HTML', () => {
     )
     expect(hit).toBe(false)
     await page.screenshot({ path: '/tmp/pw-faults/style-payload.png' })
+  })
+
+  test('an introduction of 200 000 characters in one paragraph is drawn in seconds; a 5000px font is a line of normal height', async ({
+    page,
+    service,
+  }) => {
+    const video = await firstRecommended(page, service)
+    // Characters from all over the common range, so that nearly every slice of the text face is drawn.
+    const long = Array.from({ length: 200_000 }, (_, i) =>
+      String.fromCharCode(0x4e00 + ((i * 7919) % 0x5200)),
+    ).join('')
+    await service.changeVideo(video.id, { intro: `<p style="font-size:5000px">大字标题</p><p>${long}</p>` })
+    await openApp(page)
+    const started = Date.now()
+    await openFirstCard(page, video)
+    const screen = topScreen(page)
+    const intro = screen.locator('.rich-text')
+    await expect(intro).toContainText(long.slice(0, 50))
+    // Drawn: the face's slices have come in and a frame has been drawn after them.
+    await page.waitForFunction(() => document.fonts.status === 'loaded')
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))))
+    const drawnMs = Date.now() - started
+    // Taking 8 s and more before, the renderer busy throughout.
+    expect(drawnMs).toBeLessThan(5000)
+    const heading = await intro.getByText('大字标题').boundingBox()
+    expect(heading!.height).toBeLessThan(100)
+    // The paragraph's first line stands right under it, on the screen.
+    const first = await intro
+      .locator('p')
+      .nth(1)
+      .evaluate((p) => {
+        const range = document.createRange()
+        range.setStart(p.firstChild!.firstChild ?? p.firstChild!, 0)
+        range.setEnd(range.startContainer, 1)
+        const r = range.getBoundingClientRect()
+        return { y: r.y, height: r.height }
+      })
+    expect(first.y).toBeGreaterThan(heading!.y + heading!.height - 1)
+    expect(first.y + first.height).toBeLessThan(page.viewportSize()!.height)
+    expect(first.height).toBeGreaterThan(10)
+    // The screen answers a tap at once.
+    await screen.getByRole('button', { name: '分享', exact: true }).tap()
+    await expect(screen.getByRole('button', { name: '微信好友' })).toBeVisible({ timeout: 2000 })
   })
 })

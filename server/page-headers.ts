@@ -18,21 +18,27 @@ function originOf(address: string | undefined): string | null {
   }
 }
 
+/** Its own origin and the service's, as sources of a policy. */
+function reachOf(serviceHost: string | undefined): string {
+  const service = originOf(serviceHost)
+  return ["'self'", ...(service ? [service] : [])].join(' ')
+}
+
 /**
  * The standard headers of an app page: the page runs only the app's own scripts (no inline script,
- * no eval; WebAssembly for the local database), and reaches its own origin and the service's.
+ * no eval; WebAssembly for the local database), and connects to its own origin and the service's.
+ * Pictures and media may also come from any https host (a CDN).
  */
 export function appPageHeaders(html: string, serviceHost?: string): Record<string, string> {
-  const service = originOf(serviceHost)
-  const reach = ["'self'", ...(service ? [service] : [])].join(' ')
+  const reach = reachOf(serviceHost)
   const policy = [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     `style-src-elem 'self' ${inlineStyleHashes(html).join(' ')}`.trim(),
     // Vue binds style properties and the sanitised rich text keeps its allowed text styles.
     "style-src-attr 'unsafe-inline'",
-    `img-src ${reach} data: blob:`,
-    `media-src ${reach} blob:`,
+    `img-src ${reach} data: blob: https:`,
+    `media-src ${reach} blob: https:`,
     `connect-src ${reach}`,
     "font-src 'self'",
     "worker-src 'self' blob:",
@@ -48,4 +54,17 @@ export function appPageHeaders(html: string, serviceHost?: string): Record<strin
     'x-content-type-options': 'nosniff',
     'referrer-policy': 'strict-origin-when-cross-origin',
   }
+}
+
+/** The built download worker of the client ("assets/download-worker-<hash>.js", as the build names it). */
+export const DOWNLOAD_WORKER = /^assets\/download-worker-[\w-]+\.js$/
+
+/**
+ * The headers of the download worker's script. A worker's policy comes with its script, not from the
+ * page: this one may fetch from the app's origin, the service and any https host (the videos and
+ * pictures a download saves may be on a CDN) and load nothing else, so the page's own connections
+ * stay as tight as they are.
+ */
+export function downloadWorkerHeaders(serviceHost?: string): Record<string, string> {
+  return { 'content-security-policy': `default-src 'none'; connect-src ${reachOf(serviceHost)} https:` }
 }

@@ -17,6 +17,7 @@ writeFileSync(join(dist, 'assets', 'app-1.js.br'), 'brotli')
 writeFileSync(join(dist, 'assets', 'app-1.js.gz'), 'gzipped')
 writeFileSync(join(dist, 'assets', 'index-abc123.js'), 'export {}')
 writeFileSync(join(dist, 'assets', 'worker-1.mjs'), 'export {}')
+writeFileSync(join(dist, 'assets', 'download-worker-Ab1_c.js'), 'self.onmessage = null')
 writeFileSync(join(dist, 'assets', 'sqlite3.wasm'), new Uint8Array([0, 0x61, 0x73, 0x6d]))
 writeFileSync(join(dist, 'favicon.svg'), '<svg/>')
 writeFileSync(join(harness, 'index.html'), '<!doctype html><title>harness</title>')
@@ -50,10 +51,21 @@ describe('the built client', () => {
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"])
     expect(policy['style-src-elem']).toEqual(["'self'", `'sha256-${hash}'`])
     expect(policy['connect-src']).toEqual(["'self'", 'https://tv.example.cn'])
-    expect(policy['media-src']).toEqual(["'self'", 'https://tv.example.cn', 'blob:'])
+    expect(policy['media-src']).toEqual(["'self'", 'https://tv.example.cn', 'blob:', 'https:'])
+    expect(policy['img-src']).toEqual(["'self'", 'https://tv.example.cn', 'data:', 'blob:', 'https:'])
+    expect(policy['frame-ancestors']).toEqual(["'none'"])
     expect(policy['default-src']).toEqual(["'self'"])
     expect(res.headers['x-content-type-options']).toBe('nosniff')
     expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
+  })
+
+  test('the download worker alone carries a policy of its own: fetches from its origin, the service and https hosts', async () => {
+    const worker = await get('/assets/download-worker-Ab1_c.js')
+    expect(worker.headers['content-security-policy']).toBe(
+      "default-src 'none'; connect-src 'self' https://tv.example.cn https:",
+    )
+    expect((await get('/assets/app-1.js')).headers['content-security-policy']).toBeUndefined()
+    expect((await get('/assets/worker-1.mjs')).headers['content-security-policy']).toBeUndefined()
   })
 
   test.each([

@@ -1,6 +1,6 @@
 import { readFile, stat } from 'node:fs/promises'
 import { acceptedEncodings } from '../encoding'
-import { appPageHeaders } from '../page-headers'
+import { appPageHeaders, DOWNLOAD_WORKER, downloadWorkerHeaders } from '../page-headers'
 import { stringResponse, textResponse } from '../respond'
 import type { ServiceRequest, ServiceResponse } from '../types'
 import { contentTypeOf } from './content-types'
@@ -47,11 +47,13 @@ export async function serveFolder(
   const file = await fileInside(dir, name)
   if (!file) return textResponse(404, 'Not found')
   const type = contentTypeOf(file.path)
-  const cache = cacheControl(name.replace(/^\/+/, ''))
+  const inside = name.replace(/^\/+/, '')
+  const cache = cacheControl(inside)
   if (type.startsWith('text/html')) {
     const html = await readFile(file.path, 'utf8')
     return stringResponse(200, type, html, { 'cache-control': cache, ...appPageHeaders(html, serviceHost) })
   }
+  const policy = DOWNLOAD_WORKER.test(inside) ? downloadWorkerHeaders(serviceHost) : {}
   const packed = await precompressed(req, dir, name)
   if (packed) {
     return serveBytes(undefined, fileSource(packed.file.path, packed.file.size), {
@@ -59,11 +61,13 @@ export async function serveFolder(
       'cache-control': cache,
       'content-encoding': packed.coding,
       vary: 'Accept-Encoding',
+      ...policy,
     })
   }
   return serveBytes(req.headers.range, fileSource(file.path, file.size), {
     'content-type': type,
     'cache-control': cache,
     vary: 'Accept-Encoding',
+    ...policy,
   })
 }

@@ -71,6 +71,22 @@ describe('test control', () => {
     expect((await pending).status).toBe(200)
   })
 
+  test('a rate sends the answer whole, slowly and steadily', async () => {
+    vi.useFakeTimers()
+    const service = testService({ testControl: true })
+    await fail(service, { path: '/media/big.bin', body: 'x'.repeat(4500), bytesPerSecond: 10_000 })
+    const res = await service.handle(request('GET', '/media/big.bin'))
+    const got: { at: number; bytes: number }[] = []
+    const start = Date.now()
+    const reading = (async () => {
+      for await (const chunk of res.body as AsyncIterable<Uint8Array>)
+        got.push({ at: Date.now() - start, bytes: chunk.byteLength })
+    })()
+    await vi.advanceTimersByTimeAsync(1000)
+    await reading
+    expect(got).toEqual([100, 200, 300, 400, 500].map((at, i) => ({ at, bytes: i < 4 ? 1000 : 500 })))
+  })
+
   test('the log lists method, path and query, and only whether Authorization came', async () => {
     const service = testService({ testControl: true })
     const token = await visitorToken(service, 'dev-log')
@@ -141,6 +157,8 @@ describe('parseFailRule', () => {
     [{ path: '/api/x', body: { code: 1 } }, /body/],
     [{ path: '/api/x', status: 500, times: 0 }, /times/],
     [{ path: '/api/x' }, /at least one/],
+    [{ path: '/api/x', bytesPerSecond: 1.5 }, /bytesPerSecond/],
+    [{ path: '/api/x', bytesPerSecond: 0 }, /bytesPerSecond/],
     [{ path: '/sw.js', body: 'x', type: 'text/javascript\r\nx-a: b' }, /type/],
     [{ path: '/sw.js', status: 500, type: 'text/javascript' }, /needs a `body`/],
   ])('%j is refused', (value, message) => {
@@ -155,9 +173,18 @@ describe('parseFailRule', () => {
         delayMs: 10,
         body: '<html>',
         type: 'text/html',
+        bytesPerSecond: 1000,
         times: 1,
       }),
-    ).toEqual({ path: '/api/x', status: 502, delayMs: 10, body: '<html>', type: 'text/html', times: 1 })
+    ).toEqual({
+      path: '/api/x',
+      status: 502,
+      delayMs: 10,
+      body: '<html>',
+      type: 'text/html',
+      bytesPerSecond: 1000,
+      times: 1,
+    })
   })
 
   test('a session of a sample account signs that account in; an unknown number gets none', async () => {

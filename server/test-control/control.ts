@@ -2,6 +2,7 @@ import { jsonResponse, stringResponse } from '../respond'
 import type { ServiceRequest, ServiceResponse } from '../types'
 import { SMS_KINDS, type SmsKind } from '../auth/sms'
 import { parseFailRule, type FailRule } from './fail-rule'
+import { pacedBody } from './pace'
 
 export interface LoggedRequest {
   method: string
@@ -48,7 +49,7 @@ export interface TestControlHooks {
 }
 
 /**
- * The test control: "POST /__test/fail" sets a failure for one path, "POST /__test/reset" clears
+ * The test control: "POST /__test/fail" sets a failure (or a slow, steady answer) for one path, "POST /__test/reset" clears
  * failures and log and makes fresh data, "GET /__test/requests" lists the requests so far, and
  * "POST /__test/session" with `{ mobile }` answers a signed-in token of that sample account, "GET
  * /__test/sms?mobile=&type=" the SMS code last sent, and "POST /__test/clock" with `{ advanceMs }` moves
@@ -112,7 +113,9 @@ export function createTestControl({ reset, signIn, advanceClock, smsCode }: Test
       rule.left -= 1
       if (rule.left <= 0) rules.delete(req.path)
       if (rule.delayMs) await sleep(rule.delayMs)
-      return rule.status === undefined && rule.body === undefined ? next(req) : failedResponse(rule)
+      const answer =
+        rule.status === undefined && rule.body === undefined ? await next(req) : failedResponse(rule)
+      return rule.bytesPerSecond ? { ...answer, body: pacedBody(answer.body, rule.bytesPerSecond) } : answer
     },
   }
 }

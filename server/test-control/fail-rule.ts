@@ -9,11 +9,14 @@ export interface FailRule {
   body?: string
   /** The content type of `body`; JSON when left out (a test's stand-in for a built file gives its own). */
   type?: string
+  /** Sends the answer's body (the real one when neither `status` nor `body` is given) at this rate, steadily. */
+  bytesPerSecond?: number
   /** For this many requests; until the next reset when left out. */
   times?: number
 }
 
 const MAX_DELAY_MS = 120_000
+const MIN_BYTES_PER_SECOND = 10
 const MEDIA_TYPE = /^[\w.+-]+\/[\w.+-]+(; ?[\w-]+=[\w-]+)?$/
 
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v)
@@ -22,7 +25,7 @@ const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isI
 export function parseFailRule(value: unknown): FailRule | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     return 'the body must be a JSON object'
-  const { path, status, delayMs, body, type, times } = value as Record<string, unknown>
+  const { path, status, delayMs, body, type, bytesPerSecond, times } = value as Record<string, unknown>
   if (typeof path !== 'string' || !path.startsWith('/')) return '`path` must be a path starting with "/"'
   if (status !== undefined && !(isWhole(status) && status >= 100 && status <= 599)) {
     return '`status` must be an HTTP status from 100 to 599'
@@ -34,9 +37,12 @@ export function parseFailRule(value: unknown): FailRule | string {
   if (type !== undefined && !(typeof type === 'string' && MEDIA_TYPE.test(type)))
     return '`type` must be a media type such as "text/html; charset=utf-8"'
   if (type !== undefined && body === undefined) return '`type` needs a `body`'
-  if (times !== undefined && !(isWhole(times) && times >= 1)) return '`times` must be a whole number from 1'
-  if (status === undefined && delayMs === undefined && body === undefined) {
-    return 'give at least one of `status`, `delayMs` and `body`'
+  if (bytesPerSecond !== undefined && !(isWhole(bytesPerSecond) && bytesPerSecond >= MIN_BYTES_PER_SECOND)) {
+    return `\`bytesPerSecond\` must be a whole number from ${MIN_BYTES_PER_SECOND}`
   }
-  return { path, status, delayMs, body, type, times }
+  if (times !== undefined && !(isWhole(times) && times >= 1)) return '`times` must be a whole number from 1'
+  if (status === undefined && delayMs === undefined && body === undefined && bytesPerSecond === undefined) {
+    return 'give at least one of `status`, `delayMs`, `body` and `bytesPerSecond`'
+  }
+  return { path, status, delayMs, body, type, bytesPerSecond, times }
 }

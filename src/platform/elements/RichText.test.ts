@@ -40,6 +40,16 @@ describe('style attributes', () => {
     ['color: red; background: url(https://example.com/x.png)', 'color: red'],
     ['color: rgb(255, 0, 0)', 'color: rgb(255, 0, 0)'],
     ['font-size: 12px; color: expression(alert(1))', 'font-size: 12px'],
+    ['font-size: 5000px', 'font-size: 48px'],
+    ['font-size: 1px; color: red', 'font-size: 10px; color: red'],
+    ['font-size: 300pt', 'font-size: 48px'],
+    ['font-size: 24pt', 'font-size: 24pt'],
+    ['font-size: X-Large', 'font-size: x-large'],
+    ['font-size: 300em', 'font-size: clamp(10px, 300em, 48px)'],
+    ['font-size: 150%', 'font-size: clamp(10px, 150%, 48px)'],
+    ['font-size: larger', 'font-size: clamp(10px, 1.2em, 48px)'],
+    ['font-size: 100vw; font-weight: bold', 'font-weight: bold'],
+    ['font-size: 1e4px', null],
   ])('%s keeps %s', (style, kept) => {
     const w = render(`<p style="${style}">通知</p>`)
     expect(w.get('p').attributes('style') ?? null).toBe(kept)

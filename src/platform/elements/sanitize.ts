@@ -20,10 +20,11 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 /**
  * Service HTML made safe to show: no script, handlers, javascript: addresses, frames or forms, and
- * styles of text only.
+ * styles of text only. The fragment belongs to an inert document of its own, where nothing loads.
  */
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string): DocumentFragment | null {
   return purifier.sanitize(html, {
+    RETURN_DOM_FRAGMENT: true,
     FORBID_TAGS: [
       'style',
       'iframe',

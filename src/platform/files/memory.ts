@@ -21,7 +21,7 @@ export function createMemoryFiles({
   const opened: string[] = []
   const files = createSavedFiles(createMemoryStore(quotaBytes), {
     fetch,
-    offer: (_file, path) => opened.push(path),
+    offer: (_file, path) => void opened.push(path),
   })
   return { ...files, opened }
 }

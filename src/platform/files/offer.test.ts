@@ -6,7 +6,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-test('offers the file as a download through a link that is gone afterwards', () => {
+test('offers a copy of the file as a download through a link that is gone afterwards', async () => {
   vi.useFakeTimers()
   const create = vi.spyOn(URL, 'createObjectURL')
   const revoke = vi.spyOn(URL, 'revokeObjectURL')
@@ -14,12 +14,16 @@ test('offers the file as a download through a link that is gone afterwards', () 
   vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
     clicked.push(this)
   })
-  offerDownload(new File(['<script>alert(1)</script>'], 'a.html', { type: 'text/html' }))
+  const file = new File(['<script>alert(1)</script>'], 'a.html', { type: 'text/html' })
+  await offerDownload(file)
   expect(clicked).toHaveLength(1)
   const [link] = clicked
   expect(link.download).toBe('a.html')
   expect(link.href).toBe(create.mock.results[0].value)
-  expect((create.mock.calls[0][0] as Blob).type).toBe('application/octet-stream')
+  const offered = create.mock.calls[0][0] as Blob
+  expect(offered.type).toBe('application/octet-stream')
+  expect(offered).not.toBe(file)
+  expect(await offered.text()).toBe('<script>alert(1)</script>')
   expect(link.isConnected).toBe(false)
   expect(revoke).not.toHaveBeenCalled()
   vi.runAllTimers()

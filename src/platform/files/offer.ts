@@ -1,6 +1,13 @@
-/** Offers a file to the user as a download; its content is never opened in the page. */
-export function offerDownload(file: File): void {
-  const url = URL.createObjectURL(new Blob([file], { type: 'application/octet-stream' }))
+/**
+ * Offers a file to the user as a download, from a copy of its own, so the file may go once this has
+ * resolved; its content is never opened in the page.
+ */
+export async function offerDownload(file: File): Promise<void> {
+  // Streamed into the browser's own store of blobs, not through the page's memory.
+  const copy = await new Response(file.stream(), {
+    headers: { 'content-type': 'application/octet-stream' },
+  }).blob()
+  const url = URL.createObjectURL(copy)
   const link = document.createElement('a')
   link.href = url
   link.download = file.name

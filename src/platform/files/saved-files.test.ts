@@ -3,6 +3,7 @@ import type { SavedFiles } from './types'
 import { createSavedFiles } from './saved-files'
 import { createMemoryStore } from './memory-store'
 import { StorageFullError } from '../storage/errors'
+import { PACED_CHUNK, pacedBody } from '../testing/pacedBody'
 
 const bytes = (n: number, fill = 1) => new Uint8Array(n).fill(fill)
 
@@ -29,7 +30,7 @@ function setup(answer: (init: RequestInit) => Response | Promise<Response>, quot
   const fetch = vi.fn(async (_url: RequestInfo | URL, init: RequestInit = {}) => answer(init))
   const files: SavedFiles = createSavedFiles(store, {
     fetch: fetch as unknown as typeof globalThis.fetch,
-    offer: (_file, path) => offered.push(path),
+    offer: (_file, path) => void offered.push(path),
   })
   return { files, store, fetch, offered }
 }
@@ -42,6 +43,12 @@ const stalled = (init: RequestInit) =>
         init.signal?.addEventListener('abort', () => c.error(init.signal?.reason))
       },
     }),
+  )
+
+/** An answer that never comes; it fails with the reason of the call's signal once that aborts. */
+const hanging = (init: RequestInit) =>
+  new Promise<Response>((_resolve, reject) =>
+    init.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
   )
 
 afterEach(() => {
@@ -108,6 +115,37 @@ describe('download', () => {
     expect(await store.names('tmp')).toEqual([])
     expect(await store.names('saved')).toEqual([])
   })
+
+  test('a transfer whose bytes keep coming is saved whole however long it runs past its time-out', async () => {
+    // On the real clock: a chunk every 30 ms for twice the time-out.
+    const { files } = setup((init) => new Response(pacedBody(30, 20, { signal: init.signal })))
+    const { tempFilePath } = await files.download('https://cdn.example/a.mp4', { timeoutMs: 300 })
+    expect(await files.info(tempFilePath)).toEqual({ size: 20 * PACED_CHUNK.byteLength })
+  })
+
+  test.each([
+    ['before the answer', 0, hanging],
+    [
+      'mid-body, after some bytes',
+      30_000,
+      (init: RequestInit) => new Response(pacedBody(10_000, 3, { then: 'silence', signal: init.signal })),
+    ],
+  ])(
+    'silence for the time-out %s fails the transfer as a time-out and leaves no file',
+    async (_label, lastByteMs, answer) => {
+      vi.useFakeTimers()
+      const { files, store } = setup(answer)
+      let outcome: unknown
+      void files
+        .download('https://cdn.example/a.mp4', { timeoutMs: 60_000 })
+        .catch((e: unknown) => (outcome = e))
+      await vi.advanceTimersByTimeAsync(lastByteMs + 59_999)
+      expect(outcome).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(outcome).toMatchObject({ name: 'HttpError', kind: 'timeout' })
+      expect(await store.names('tmp')).toEqual([])
+    },
+  )
 
   test('room freed by a failed download is there for the next one', async () => {
     let size = 150

@@ -4,11 +4,13 @@ import { SAVED_DIR, TEMP_DIR } from './paths'
 import { locate, pathOf, uniqueName, type FileLocation } from './location'
 import { isQuotaExceeded, StorageFullError } from '../storage/errors'
 import { httpFailure } from '../http/failure'
+import { silenceWatch } from '../http/silence'
+import type { DownloadFetch } from './worker-fetch'
 
 export interface SavedFilesOptions {
-  fetch: typeof fetch
-  /** Hands the file to the user (the browser offers it as a download). */
-  offer(file: File, path: string): void
+  fetch: DownloadFetch
+  /** Hands the file to the user (the browser offers it as a download) from a copy of its own. */
+  offer(file: File, path: string): void | Promise<void>
 }
 
 const emptyBody = () => new ReadableStream<Uint8Array>({ start: (c) => c.close() })
@@ -34,12 +36,16 @@ export function createSavedFiles(store: FileStore, { fetch, offer }: SavedFilesO
   return {
     async download(url, { timeoutMs, header = {} }) {
       const at: FileLocation = { dir: TEMP_DIR, name: uniqueName(url) }
+      const silence = silenceWatch(timeoutMs)
       try {
-        const res = await fetch(url, { headers: header, signal: AbortSignal.timeout(timeoutMs) })
-        await writeNew(at, res.body ?? emptyBody())
+        const res = await fetch(url, { headers: header, signal: silence.signal })
+        silence.alive()
+        await writeNew(at, silence.watch(res.body ?? emptyBody()))
         return { statusCode: res.status, tempFilePath: pathOf(at) }
       } catch (e) {
         throw e instanceof StorageFullError ? e : httpFailure(e)
+      } finally {
+        silence.stop()
       }
     },
     async save(tempFilePath) {
@@ -79,7 +85,7 @@ export function createSavedFiles(store: FileStore, { fetch, offer }: SavedFilesO
     // Each caller gets an address of its own and revokes it when done, so players never cut each other off.
     playableUrl: async (path) => URL.createObjectURL(await existing(path)),
     async open(path) {
-      offer(await existing(path), path)
+      await offer(await existing(path), path)
     },
   }
 }

@@ -11,7 +11,11 @@ export interface SavedFileInfo {
 
 /** Temporary and saved files of the app. */
 export interface SavedFiles {
-  /** Streams the response body into a temporary file; memory does not grow with the file. */
+  /**
+   * Streams the response body into a temporary file; memory does not grow with the file. The
+   * time-out is for silence: the transfer fails once `timeoutMs` pass without a byte, however long
+   * it has run.
+   */
   download(url: string, opts: { timeoutMs: number; header?: Record<string, string> }): Promise<DownloadResult>
   /** Keeps a temporary file as a saved file; resolves with the saved file's path. */
   save(tempFilePath: string): Promise<string>
@@ -25,6 +29,9 @@ export interface SavedFiles {
   addTemp(blob: Blob, name: string): Promise<string>
   /** An address a video or image element can load; the caller revokes it when done. */
   playableUrl(path: string): Promise<string>
-  /** Hands the file to the system (in the browser: offers it to the user as a download). */
+  /**
+   * Hands the file to the system (in the browser: offers it to the user as a download), which keeps a
+   * copy of its own: the file may be removed once this has resolved.
+   */
   open(path: string): Promise<void>
 }

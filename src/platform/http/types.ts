@@ -12,6 +12,7 @@ export interface HttpRequest {
   method: Method
   header: Record<string, string>
   data: Record<string, unknown>
+  /** The time-out for silence: the call fails once this passes without a byte of its answer. */
   timeoutMs: number
   /** 'low': sent once the usual requests have been answered, and at the browser's low priority. */
   priority?: 'low'
@@ -23,6 +24,7 @@ export interface HttpUpload {
   name: string
   header: Record<string, string>
   formData?: Record<string, string>
+  /** As a request's, counted from the start until the answer begins: fetch shows no progress of a body going out. */
   timeoutMs: number
 }
 

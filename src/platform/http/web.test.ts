@@ -2,6 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import type { HttpRequest } from './types'
 import { HttpError } from './types'
 import { createFetchHttp } from './web'
+import { PACED_CHUNK, pacedBody } from '../testing/pacedBody'
 
 interface Sent {
   url: string
@@ -107,6 +108,23 @@ describe('request', () => {
       .catch((e: unknown) => e)
     expect(error).toBeInstanceOf(HttpError)
     expect(error).toMatchObject({ kind: 'timeout' })
+  })
+
+  test.each([
+    ['keeps coming past the time-out is read whole', { then: 'end' as const }, 'answered'],
+    ['falls silent for the time-out is a time-out', { then: 'silence' as const }, 'timeout'],
+  ])('an answer whose body %s', async (_label, pace, outcome) => {
+    // On the real clock: a chunk every 30 ms for twice the time-out, then the end or silence.
+    const { fetch } = stubFetch(
+      ({ init }) => new Response(pacedBody(30, 10, { ...pace, signal: init.signal })),
+    )
+    const answer = await createFetchHttp({ readFile: noFiles, fetch })
+      .request({ ...base, timeoutMs: 150 })
+      .then(
+        (a) => (typeof a.data === 'string' ? a.data.length : a.data),
+        (e: HttpError) => e.kind,
+      )
+    expect(answer).toBe(outcome === 'answered' ? 10 * PACED_CHUNK.byteLength : 'timeout')
   })
 
   test.each([

@@ -1,6 +1,7 @@
 import type { Http, HttpAnswer } from './types'
 import { HttpError } from './types'
 import { httpFailure } from './failure'
+import { silenceWatch } from './silence'
 import { toParams, withQuery } from './encode'
 
 export interface FetchHttpOptions {
@@ -21,20 +22,27 @@ function fileName(filePath: string): string {
   return filePath.slice(filePath.lastIndexOf('/') + 1)
 }
 
-/** HTTP over fetch: each call has its own time-out; every failure is an HttpError. */
+/**
+ * HTTP over fetch: each call has its own time-out, counted from its last byte (an upload's body going
+ * out gives no sign of life); every failure is an HttpError.
+ */
 export function createFetchHttp({
   readFile,
   fetch: doFetch = (input, init) => globalThis.fetch(input, init),
 }: FetchHttpOptions): Http {
   const send = async (url: string, init: RequestInit, timeoutMs: number): Promise<HttpAnswer> => {
+    const silence = silenceWatch(timeoutMs)
     try {
-      const res = await doFetch(url, { ...init, signal: AbortSignal.timeout(timeoutMs) })
-      const text = await res.text()
+      const res = await doFetch(url, { ...init, signal: silence.signal })
+      silence.alive()
+      const text = res.body ? await new Response(silence.watch(res.body)).text() : ''
       const header: Record<string, string> = {}
       res.headers.forEach((value, name) => (header[name.toLowerCase()] = value))
       return { statusCode: res.status, header, data: parseBody(text) }
     } catch (e) {
       throw httpFailure(e)
+    } finally {
+      silence.stop()
     }
   }
 

@@ -87,18 +87,38 @@ describe('update check', () => {
     },
   )
 
-  test('"后台更新" hides the dialog, tells the user, downloads, keeps and opens the package', async () => {
+  test('"后台更新" hides the dialog, tells the user, downloads, keeps and opens the package, which then leaves the app\'s files', async () => {
     const { w, p, fetch } = hubWithUpdate({ code: 200, data: { app_current_version: 29, android_path: APK } })
     await vi.waitFor(() => expect(w.find('[role="dialog"]').exists()).toBe(true))
     const download = vi.spyOn(p.files, 'download')
+    const save = vi.spyOn(p.files, 'save')
     await button(w, '后台更新').trigger('click')
     expect(w.find('[role="dialog"]').exists()).toBe(false)
     expect(p.ui.toasts).toEqual([{ title: '正在后台下载更新', icon: 'none', duration: 1500 }])
     await vi.waitFor(() => expect(p.files.opened).toHaveLength(1))
     expect(fetch.mock.calls[0][0]).toBe(APK)
     expect(download.mock.calls[0]).toEqual([APK, { timeoutMs: 60000 }])
-    expect((await p.files.list()).map((f) => f.filePath)).toEqual(p.files.opened)
+    expect(p.files.opened).toEqual([await save.mock.results[0].value])
+    await settle()
+    expect(await p.files.info(p.files.opened[0])).toBeNull()
+    expect(await p.files.list()).toEqual([])
   })
+
+  test.each(['save', 'open'] as const)(
+    "a package whose %s fails leaves nothing in the app's files",
+    async (step) => {
+      const { w, p } = hubWithUpdate({ code: 200, data: { app_current_version: 29, android_path: APK } })
+      await vi.waitFor(() => expect(w.find('[role="dialog"]').exists()).toBe(true))
+      const download = vi.spyOn(p.files, 'download')
+      const failing = vi.spyOn(p.files, step).mockRejectedValueOnce(new Error('文件不存在'))
+      await button(w, '后台更新').trigger('click')
+      await vi.waitFor(() => expect(failing).toHaveBeenCalled())
+      await settle()
+      const { tempFilePath } = await download.mock.results[0].value
+      expect(await p.files.read(tempFilePath)).toBeNull()
+      expect(await p.files.list()).toEqual([])
+    },
+  )
 
   test.each(['file:///sdcard/lanxi.apk', 'javascript:alert(1)', '/download/lanxi.apk', ''])(
     'a package address %j is not fetched',

@@ -8,24 +8,31 @@ import type { VersionInfo } from '@/api/types'
 
 const isSuccess = (statusCode: number) => statusCode >= 200 && statusCode < 300
 
-/** Downloads the package, keeps it and hands it to the system installer; the client never runs it. */
+/**
+ * Downloads the package, keeps it and hands it to the system installer; the client never runs it.
+ * The system takes a copy of its own, so the package leaves nothing in the app's files, whatever
+ * becomes of it.
+ */
 async function installPackage(address: unknown): Promise<void> {
   if (typeof address !== 'string' || !isWebAddress(address)) {
     mylog('update package: not an http(s) address')
     return
   }
   const { files } = platform()
+  let kept: string | null = null
   try {
     const { statusCode, tempFilePath } = await files.download(address, { timeoutMs: timeouts.downloadFile })
+    kept = tempFilePath
     if (!isSuccess(statusCode)) {
       mylog(`update package: status ${statusCode}`)
-      await files.remove(tempFilePath).catch(() => undefined)
       return
     }
-    const saved = await files.save(tempFilePath)
-    await files.open(saved)
+    kept = await files.save(tempFilePath)
+    await files.open(kept)
   } catch (e) {
     mylog(e)
+  } finally {
+    if (kept !== null) await files.remove(kept).catch(() => undefined)
   }
 }
 

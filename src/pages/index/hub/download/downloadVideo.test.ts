@@ -3,6 +3,7 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import type { MemoryFilesOptions } from '@/platform/files/memory'
 import { CREATE_VIDEO_CACHE } from '@/App'
 import { store } from '@/store'
+import { PACED_CHUNK, pacedBody } from '@/platform/testing/pacedBody'
 import { downloadVideo, type DownloadRecord } from './downloadVideo'
 
 const HREF = 'http://svc.test/media/sample.mp4?v=7'
@@ -41,6 +42,7 @@ beforeEach(() => {
   fetch = vi.fn<typeof globalThis.fetch>(async () => new Response(BYTES))
 })
 afterEach(() => {
+  vi.useRealTimers()
   store.debug = false
   vi.restoreAllMocks()
 })
@@ -124,6 +126,38 @@ describe('downloadVideo', () => {
       expect(p.notifications.sent).toEqual([])
     },
   )
+
+  test('the 60 s time-out is for silence: bytes that keep coming for 100 s are saved; 60 s without a byte fail', async () => {
+    const SILENT = `${HREF}&copy=silent`
+    fetch.mockImplementation(async (url, init) => {
+      const steady = String(url) === HREF
+      const body = steady
+        ? pacedBody(20_000, 4, { signal: init?.signal })
+        : pacedBody(1000, 1, { then: 'silence', signal: init?.signal })
+      return new Response(body)
+    })
+    await setUp()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const failed = vi.fn()
+    downloadVideo(RECORD)
+    downloadVideo({ ...RECORD, video_file: SILENT }, failed)
+    // The silent transfer's only byte came at 1 s.
+    await vi.advanceTimersByTimeAsync(60_999)
+    expect([toasts(), failed.mock.calls.length]).toEqual([['正在下载', '正在下载'], 0])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(toasts()).toEqual(['正在下载', '正在下载', '下载失败'])
+    expect(failed).toHaveBeenCalledTimes(1)
+    // The steady transfer ends at 100 s.
+    await vi.advanceTimersByTimeAsync(38_000)
+    expect(p.notifications.sent).toEqual([])
+    await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(p.notifications.sent).toHaveLength(1))
+    const [saved] = await savedPaths()
+    expect(await p.files.info(saved)).toEqual({ size: 4 * PACED_CHUNK.byteLength })
+    expect(await rows()).toEqual([{ href: HREF, title: TITLE, poster: POSTER, localfile: saved }])
+    expect(toasts()).toEqual(['正在下载', '正在下载', '下载失败'])
+  })
 
   test('a record without video_file: "正在下载", no transfer, nothing saved, "下载失败"', async () => {
     await setUp()
