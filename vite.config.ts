@@ -48,7 +48,7 @@ export default defineConfig(({ mode }) => {
       rpxPlugin(),
       vue(),
       // The video screen is the code preloaded after the first screen (src/main.ts).
-      compileHintsPlugin((id) => id.endsWith('/src/pages/detail/video.vue')),
+      compileHintsPlugin((id) => id.endsWith('/src/screens/video/VideoScreen.vue')),
       ...(harness ? [] : [appShell(), textFaceSheetPlugin()]),
       precompressPlugin(),
     ],

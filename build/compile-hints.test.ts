@@ -11,13 +11,13 @@ describe('the chunks that get the compile hint', () => {
   test('the entry, the preloaded screen and what it imports; not the other lazy screens or what only they import', () => {
     const chunks = {
       'index.js': chunk(['/src/main.ts', '/node_modules/vue/index.js'], [], true),
-      'video.js': chunk(['/src/pages/detail/video.vue'], ['index.js', 'player.js']),
+      'video.js': chunk(['/src/screens/video/VideoScreen.vue'], ['index.js', 'player.js']),
       'player.js': chunk(['/src/components/Player.vue'], ['index.js', 'rich.js']),
       'rich.js': chunk(['/src/components/RichText.vue'], ['player.js']),
-      'search.js': chunk(['/src/pages/search/search.vue'], ['index.js', 'box.js']),
+      'search.js': chunk(['/src/screens/search/SearchScreen.vue'], ['index.js', 'box.js']),
       'box.js': chunk(['/src/components/SearchBox.vue'], ['index.js']),
     }
-    const marked = markedChunks(chunks, (id) => id.endsWith('/src/pages/detail/video.vue'))
+    const marked = markedChunks(chunks, (id) => id.endsWith('/src/screens/video/VideoScreen.vue'))
     const names = Object.entries(chunks)
       .filter(([, c]) => marked.has(c))
       .map(([name]) => name)

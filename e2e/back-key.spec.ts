@@ -33,7 +33,7 @@ test.describe('the browser back button as the back key', () => {
     // The video screen's code arrives late, so the backs come while it is still opening.
     let release = (): void => {}
     const arrived = new Promise<void>((resolve) => (release = resolve))
-    await page.route('**/assets/video-*.js', async (route) => {
+    await page.route('**/assets/VideoScreen-*.js', async (route) => {
       await arrived
       await route.continue()
     })

@@ -10,7 +10,7 @@ test('the entry script and the preloaded video screen are sent with the compile 
   expect(entry).toBeTruthy()
   const code = await (await request.get(entry!)).text()
   expect(code.startsWith(HINT)).toBe(true)
-  const video = /"(assets\/video-[\w-]+\.js)"/.exec(code)?.[1]
+  const video = /"(assets\/VideoScreen-[\w-]+\.js)"/.exec(code)?.[1]
   expect(video).toBeTruthy()
   expect((await (await request.get(`/${video}`)).text()).startsWith(HINT)).toBe(true)
 })

@@ -1,105 +1,75 @@
-import type { Component } from 'vue'
 import type { RouteDef } from '@/platform/screens/types'
+// The entry screen comes with the app's first script, so the first screen waits for no second request.
+import HubScreen from '@/screens/hub/HubScreen.vue'
 
-export interface AppRoute extends RouteDef {
-  navigationBarTextStyle: 'white' | 'black'
-  navigationBarBackgroundColor: string
-  /** Drawn by the native renderer rather than the web view. */
-  native: boolean
-}
-
-/** The window title and title-bar colour of every screen whose row says nothing else. */
+/** The window title of every screen whose row says nothing else. */
 const DEFAULT_TITLE = 'QUNO'
-const DEFAULT_BAR = '#F8F8F8'
 
-type Row = [path: string, title: string, style: 'white' | 'black']
+/** The video screen's code, also fetched ahead of the first tap on a card. */
+export const loadVideoScreen = () => import('@/screens/video/VideoScreen.vue')
+
+type Row = [path: string, title: string, load: NonNullable<RouteDef['load']>]
 
 // In their order; the entry route stands first.
 const rows: Row[] = [
-  ['pages/index/index', 'QUNO', 'white'],
-  ['pages/index/guide', 'QUNO', 'white'],
-  ['pages/index/subjects', 'QUNO', 'white'],
-  ['pages/index/live', 'QUNO', 'white'],
-  ['pages/search/index', 'QUNO', 'white'],
-  ['pages/index/subject', 'QUNO', 'white'],
-  ['pages/common/login', 'QUNO', 'white'],
-  ['pages/common/register', 'QUNO', 'white'],
-  ['pages/common/wxbindphone', 'QUNO', 'white'],
-  ['pages/category/index', 'QUNO', 'white'],
-  ['pages/category/sub', 'QUNO', 'white'],
-  ['pages/common/changep', 'QUNO', 'white'],
-  ['pages/index/ipc', DEFAULT_TITLE, 'white'],
-  ['pages/index/ipcs', DEFAULT_TITLE, 'white'],
-  ['pages/common/loginout', DEFAULT_TITLE, 'white'],
-  ['pages/detail/video', '视频详情', 'black'],
-  ['pages/detail/subject', '视频详情', 'black'],
-  ['pages/detail/province', '省份', 'white'],
-  ['pages/detail/tv', '电视台', 'black'],
-  ['pages/detail/service', '服务', 'white'],
-  ['pages/detail/district_rmedia', '区域', 'black'],
-  ['pages/detail/district', '区域', 'black'],
-  ['pages/detail/channel', '频道', 'black'],
-  ['pages/mine/personal/info', '个人信息', 'white'],
-  ['pages/mine/message/message', '全部消息', 'white'],
-  ['pages/mine/message/detail', '详情', 'white'],
-  ['pages/mine/about/about', '关于岚溪', 'white'],
-  ['pages/mine/about/us', '关于我们', 'white'],
-  ['pages/mine/about/download', '应用更新', 'white'],
-  ['pages/mine/about/schema', '服务协议', 'white'],
-  ['pages/mine/about/security', '信息保护', 'white'],
-  ['pages/mine/about/relief', '免责声明', 'white'],
-  ['pages/mine/feedback/feedback', '意见反馈', 'white'],
-  ['pages/mine/service/service', '服务', 'white'],
-  ['pages/mine/setting/setting', '设置', 'white'],
-  ['pages/mine/setting/bindphone', '修改密码', 'white'],
-  ['pages/mine/setting/phone', '绑定手机号', 'white'],
-  ['pages/mine/setting/phone2', '绑定手机号', 'white'],
-  ['pages/mine/video/favorite', '视频收藏', 'white'],
-  ['pages/mine/subject/favorite', '专题收藏', 'white'],
-  ['pages/mine/channel/favorite', '频道收藏', 'white'],
-  ['pages/mine/offline/cache', '缓存', 'white'],
-  ['pages/mine/history/record', '历史', 'white'],
-  ['pages/detail/live', '直播详情', 'black'],
-  ['pages/detail/livevideo', '直播回放', 'black'],
+  ['pages/index/index', 'QUNO', async () => HubScreen],
+  ['pages/index/guide', 'QUNO', () => import('@/screens/guide/GuideScreen.vue')],
+  ['pages/index/subjects', 'QUNO', () => import('@/screens/topics/TopicListScreen.vue')],
+  ['pages/index/live', 'QUNO', () => import('@/screens/live/LiveListScreen.vue')],
+  ['pages/search/index', 'QUNO', () => import('@/screens/search/SearchScreen.vue')],
+  ['pages/index/subject', 'QUNO', () => import('@/screens/topics/TopicScreen.vue')],
+  ['pages/common/login', 'QUNO', () => import('@/screens/account/SignInScreen.vue')],
+  ['pages/common/register', 'QUNO', () => import('@/screens/account/RegistrationScreen.vue')],
+  ['pages/common/wxbindphone', 'QUNO', () => import('@/screens/account/WeChatPhoneBindingScreen.vue')],
+  ['pages/category/index', 'QUNO', () => import('@/screens/browse/ColumnEditorScreen.vue')],
+  ['pages/category/sub', 'QUNO', () => import('@/screens/browse/TopicCategoryEditorScreen.vue')],
+  ['pages/common/changep', 'QUNO', () => import('@/screens/account/PasswordChangeScreen.vue')],
+  ['pages/index/ipc', DEFAULT_TITLE, () => import('@/screens/member/IdentityCheckScreen.vue')],
+  ['pages/index/ipcs', DEFAULT_TITLE, () => import('@/screens/member/IdentityCheckResultScreen.vue')],
+  ['pages/common/loginout', DEFAULT_TITLE, () => import('@/screens/account/AccountCancellationScreen.vue')],
+  ['pages/detail/video', '视频详情', loadVideoScreen],
+  ['pages/detail/subject', '视频详情', () => import('@/screens/video/TopicVideoScreen.vue')],
+  ['pages/detail/province', '省份', () => import('@/screens/browse/ProvinceScreen.vue')],
+  ['pages/detail/tv', '电视台', () => import('@/screens/video/TvStationScreen.vue')],
+  ['pages/detail/service', '服务', () => import('@/screens/browse/ServicePageScreen.vue')],
+  ['pages/detail/district_rmedia', '区域', () => import('@/screens/browse/MediaCentreScreen.vue')],
+  ['pages/detail/district', '区域', () => import('@/screens/browse/DistrictScreen.vue')],
+  ['pages/detail/channel', '频道', () => import('@/screens/browse/ChannelScreen.vue')],
+  ['pages/mine/personal/info', '个人信息', () => import('@/screens/account/ProfileScreen.vue')],
+  ['pages/mine/message/message', '全部消息', () => import('@/screens/member/NoticesScreen.vue')],
+  ['pages/mine/message/detail', '详情', () => import('@/screens/member/NoticeDetailScreen.vue')],
+  ['pages/mine/about/about', '关于岚溪', () => import('@/screens/member/AboutScreen.vue')],
+  ['pages/mine/about/us', '关于我们', () => import('@/screens/member/AboutUsScreen.vue')],
+  ['pages/mine/about/download', '应用更新', () => import('@/screens/member/UpdateScreen.vue')],
+  ['pages/mine/about/schema', '服务协议', () => import('@/screens/member/ServiceAgreementScreen.vue')],
+  ['pages/mine/about/security', '信息保护', () => import('@/screens/member/InformationProtectionScreen.vue')],
+  ['pages/mine/about/relief', '免责声明', () => import('@/screens/member/DisclaimerScreen.vue')],
+  ['pages/mine/feedback/feedback', '意见反馈', () => import('@/screens/member/FeedbackScreen.vue')],
+  ['pages/mine/service/service', '服务', () => import('@/screens/member/ServiceGridScreen.vue')],
+  ['pages/mine/setting/setting', '设置', () => import('@/screens/member/SettingsScreen.vue')],
+  ['pages/mine/setting/bindphone', '修改密码', () => import('@/screens/account/PasswordResetScreen.vue')],
+  ['pages/mine/setting/phone', '绑定手机号', () => import('@/screens/account/PhoneChangeScreen.vue')],
+  ['pages/mine/setting/phone2', '绑定手机号', () => import('@/screens/account/PhoneRegistrationScreen.vue')],
+  ['pages/mine/video/favorite', '视频收藏', () => import('@/screens/library/VideoFavouritesScreen.vue')],
+  ['pages/mine/subject/favorite', '专题收藏', () => import('@/screens/library/TopicFavouritesScreen.vue')],
+  [
+    'pages/mine/channel/favorite',
+    '频道收藏',
+    () => import('@/screens/library/ChannelSubscriptionsScreen.vue'),
+  ],
+  ['pages/mine/offline/cache', '缓存', () => import('@/screens/offline/CacheScreen.vue')],
+  ['pages/mine/history/record', '历史', () => import('@/screens/library/HistoryScreen.vue')],
+  ['pages/detail/live', '直播详情', () => import('@/screens/live/LiveBroadcastScreen.vue')],
+  ['pages/detail/livevideo', '直播回放', () => import('@/screens/live/ReplayScreen.vue')],
 ]
 
-/**
- * The screens built so far (lower-case file names; a screen's PascalCase parts beside it are not
- * screens). A route whose file is missing stays in the table and fails to open.
- */
-const screens: Record<string, () => Promise<Component>> = import.meta.glob(
-  ['../pages/**/*.vue', '!../pages/**/[A-Z]*.vue', '!../pages/index/index.vue'],
-  { import: 'default' },
-)
-// The entry screen comes with the app's first script, so the first screen waits for no second request.
-const entryScreens: Record<string, Component> = import.meta.glob('../pages/index/index.vue', {
-  import: 'default',
-  eager: true,
-})
+const ENTRY_REACH_BOTTOM_PX = 100
 
-const ENTRY = 'pages/index/index'
-const WHITE_BAR_FROM = 27 // routes 27 to 43 set their title bar background to white
-const WHITE_BAR_TO = 43
-const NATIVE_FROM = 44
-
-export const routes: readonly AppRoute[] = rows.map(([path, title, style], i) => {
-  const n = i + 1
-  const entry = entryScreens[`../${path}.vue`]
-  const load = entry ? async () => entry : screens[`../${path}.vue`]
-  return {
-    path,
-    title,
-    load,
-    navigationBarTextStyle: style,
-    navigationBarBackgroundColor: n >= WHITE_BAR_FROM && n <= WHITE_BAR_TO ? '#FFFFFF' : DEFAULT_BAR,
-    reachBottomDistance: path === ENTRY ? 100 : undefined,
-    native: n >= NATIVE_FROM,
-  }
-})
+export const routes: readonly RouteDef[] = rows.map(([path, title, load], i) => ({
+  path,
+  title,
+  load,
+  reachBottomDistance: i === 0 ? ENTRY_REACH_BOTTOM_PX : undefined,
+}))
 
 export const entryRoute = routes[0].path
-
-/** The video screen's code, fetched ahead of the first tap on a card. */
-export function loadVideoScreen(): Promise<Component> | undefined {
-  return routes.find((r) => r.path === 'pages/detail/video')?.load?.()
-}

@@ -20,15 +20,15 @@ export const withStatus = (status: number, body: unknown): WithStatus => ({ [STA
 const hasStatus = (v: unknown): v is WithStatus => typeof v === 'object' && v !== null && STATUS in v
 
 const ACCOUNT_SCREENS: Record<string, () => Promise<Component>> = {
-  'pages/common/login': () => import('@/pages/common/login.vue'),
-  'pages/common/register': () => import('@/pages/common/register.vue'),
-  'pages/common/wxbindphone': () => import('@/pages/common/wxbindphone.vue'),
-  'pages/common/changep': () => import('@/pages/common/changep.vue'),
-  'pages/common/loginout': () => import('@/pages/common/loginout.vue'),
-  'pages/mine/setting/bindphone': () => import('@/pages/mine/setting/bindphone.vue'),
-  'pages/mine/setting/phone': () => import('@/pages/mine/setting/phone.vue'),
-  'pages/mine/setting/phone2': () => import('@/pages/mine/setting/phone2.vue'),
-  'pages/mine/personal/info': () => import('@/pages/mine/personal/info.vue'),
+  'pages/common/login': () => import('@/screens/account/SignInScreen.vue'),
+  'pages/common/register': () => import('@/screens/account/RegistrationScreen.vue'),
+  'pages/common/wxbindphone': () => import('@/screens/account/WeChatPhoneBindingScreen.vue'),
+  'pages/common/changep': () => import('@/screens/account/PasswordChangeScreen.vue'),
+  'pages/common/loginout': () => import('@/screens/account/AccountCancellationScreen.vue'),
+  'pages/mine/setting/bindphone': () => import('@/screens/account/PasswordResetScreen.vue'),
+  'pages/mine/setting/phone': () => import('@/screens/account/PhoneChangeScreen.vue'),
+  'pages/mine/setting/phone2': () => import('@/screens/account/PhoneRegistrationScreen.vue'),
+  'pages/mine/personal/info': () => import('@/screens/account/ProfileScreen.vue'),
 }
 
 function hostAnswer(answer: Answer): HostAnswer {

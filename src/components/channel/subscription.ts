@@ -1,5 +1,5 @@
 import type { CollectKind } from '@/api/types'
-import { sendCollectToggle } from '@/utils/collect'
+import { sendCollectToggle } from '@/utils/favourite'
 import { requireLogin } from '@/utils/gate'
 
 /**

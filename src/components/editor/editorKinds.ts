@@ -1,4 +1,4 @@
-import { subjectCategories, tags } from '@/api/subject'
+import { subjectCategories, tags } from '@/api/topics'
 import type { CollectKind, SubjectTag, Tag } from '@/api/types'
 
 /** A column or a topic category: the editors read `id` and `name`, and order by `sort`. */

@@ -5,7 +5,7 @@ import { held, ok, openScreen, settle, subject, videoItems, type TestScreenHost 
 const SCREENS = [
   {
     route: 'pages/mine/video/favorite',
-    load: () => import('@/pages/mine/video/favorite.vue'),
+    load: () => import('@/screens/library/VideoFavouritesScreen.vue'),
     kind: 'video',
     rows: (from: number, n: number) => videoItems(from, n),
     clearsOnLeave: false,
@@ -13,7 +13,7 @@ const SCREENS = [
   },
   {
     route: 'pages/mine/subject/favorite',
-    load: () => import('@/pages/mine/subject/favorite.vue'),
+    load: () => import('@/screens/library/TopicFavouritesScreen.vue'),
     kind: 'subject',
     rows: (from: number, n: number) => Array.from({ length: n }, (_, i) => subject(from + i)),
     clearsOnLeave: true,
@@ -21,7 +21,7 @@ const SCREENS = [
   },
   {
     route: 'pages/mine/history/record',
-    load: () => import('@/pages/mine/history/record.vue'),
+    load: () => import('@/screens/library/HistoryScreen.vue'),
     kind: 'history',
     rows: (from: number, n: number) => videoItems(from, n),
     clearsOnLeave: false,

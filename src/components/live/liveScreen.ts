@@ -4,7 +4,7 @@ import { segment, serviceUrl } from '@/api/direct'
 import type { Id } from '@/api/types'
 import { store } from '@/store'
 import { requireLogin } from '@/utils/gate'
-import { toggleGood } from '@/utils/good'
+import { toggleGood } from '@/utils/like'
 import { navigateBack } from '@/utils/navigate'
 import { plainSummary, shareTo, SHARE_TARGETS, type ShareTargetKey } from '@/utils/share'
 

@@ -3,22 +3,27 @@ import { answering, ok, openScreen, settle } from '@/testing'
 
 describe('site text screens', () => {
   test.each([
-    ['pages/mine/about/us', () => import('@/pages/mine/about/us.vue'), '/api/site_info/about', '关于我们'],
+    [
+      'pages/mine/about/us',
+      () => import('@/screens/member/AboutUsScreen.vue'),
+      '/api/site_info/about',
+      '关于我们',
+    ],
     [
       'pages/mine/about/schema',
-      () => import('@/pages/mine/about/schema.vue'),
+      () => import('@/screens/member/ServiceAgreementScreen.vue'),
       '/api/site_info/agreement',
       '服务协议',
     ],
     [
       'pages/mine/about/security',
-      () => import('@/pages/mine/about/security.vue'),
+      () => import('@/screens/member/InformationProtectionScreen.vue'),
       '/api/site_info/info',
       '隐私政策',
     ],
     [
       'pages/mine/about/relief',
-      () => import('@/pages/mine/about/relief.vue'),
+      () => import('@/screens/member/DisclaimerScreen.vue'),
       '/api/site_info/relief',
       '版权声明',
     ],
@@ -44,7 +49,7 @@ describe('site text screens', () => {
   ])('%s shows no rich-text view', async (_, body) => {
     const route = 'pages/mine/about/us'
     const host = await openScreen(`/${route}`, {
-      screens: { [route]: () => import('@/pages/mine/about/us.vue') },
+      screens: { [route]: () => import('@/screens/member/AboutUsScreen.vue') },
       answers: { '/api/site_info/about': answering(body) },
     })
     await settle()

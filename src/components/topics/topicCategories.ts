@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { myCollect } from '@/api/collect'
-import { subjectCategories, subjects } from '@/api/subject'
+import { subjectCategories, subjects } from '@/api/topics'
 import type { Subject, SubjectTag } from '@/api/types'
 import { usePagedList } from '@/components/composables/usePagedList'
 import { mylog } from '@/utils'

@@ -1,0 +1,36 @@
+import { provide, toRef } from 'vue'
+import type { HubContext, HubPart } from '../context'
+import { createTvState } from './tv'
+import { createChannelTree } from './channelTree'
+import { createRecommended } from './recommended'
+import { createSubscriptions } from './subscriptions'
+import { createRmedia } from './mediaCentres'
+import { channelsPartKey } from './partState'
+
+/** The TV (loader 2), channel (loader 3) and media-centre (loader 6) sub-screens. */
+export function createChannelsPart(ctx: HubContext): HubPart {
+  const tv = createTvState(ctx)
+  const tree = createChannelTree(ctx)
+  const recommended = createRecommended()
+  const subscriptions = createSubscriptions(tree, recommended)
+  const rmedia = createRmedia(ctx, tree)
+  provide(channelsPartKey, { tv, tree, recommended, subscriptions, rmedia })
+  return {
+    loaders: {
+      2: { init: tv.init, run: tv.ptab2 },
+      3: { init: () => tree.reqChannelList(true), run: () => tree.reqChannelList() },
+      6: { init: rmedia.ptab6 },
+    },
+    loadChannels: recommended.getPdList,
+    retryChannels: () => {
+      recommended.retryFailed()
+      tree.retryFailed()
+    },
+    expose: {
+      channels: toRef(tree, 'channels'),
+      cur_channel_province_id: toRef(tree, 'cur_channel_province_id'),
+      cur_channel_area_id: toRef(tree, 'cur_channel_area_id'),
+      is_channel: subscriptions.is_channel,
+    },
+  }
+}

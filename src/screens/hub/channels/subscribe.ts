@@ -1,0 +1,10 @@
+import { sendCollectToggle } from '@/utils/favourite'
+import { requireLogin } from '@/utils/gate'
+
+/**
+ * The channel subscription toggle behind the member gate: "delete" while `flag` is set, else
+ * "create". Only an answer with `code` 200 hands the new flag to `onFlag`; nothing is shown either way.
+ */
+export function subscribeChannel(id: number | string, flag: unknown, onFlag: (flag: 0 | 1) => void): void {
+  requireLogin(() => sendCollectToggle('channel', id, flag, onFlag))
+}
