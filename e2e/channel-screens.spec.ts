@@ -129,5 +129,5 @@ test('a media centre opened from "融媒体" shows its list', async ({ page }) =
   await expect(centre.locator('.channel-name')).toHaveText('青石县融媒体中心')
   await expect(centre.getByRole('tab').first()).toHaveText('新闻')
   await expect(centre.locator('.video-row').first()).toBeVisible()
-  await page.screenshot({ path: '/tmp/pw-channel-screens/rmedia.png' })
+  await page.screenshot({ path: '/tmp/pw-channel-screens/media-centre.png' })
 })

@@ -104,7 +104,7 @@ test.describe('media-centre sub-screen', () => {
     await footer(page, '融媒体').tap()
     await expect(tabs(page)).toHaveText(['融媒体中心推荐', '省市'])
     await expect(shown(page).getByRole('button', { name: '青石县融媒体中心' })).toBeVisible()
-    await expect(shown(page).locator('.organ-cell')).toHaveCount(4)
+    await expect(shown(page).locator('.media-centre-cell')).toHaveCount(4)
 
     await tabs(page).nth(1).tap()
     await expect(
@@ -112,11 +112,11 @@ test.describe('media-centre sub-screen', () => {
     ).toHaveText('岚省')
     await shown(page).getByRole('list', { name: '城市' }).getByRole('button', { name: '云川市' }).tap()
     await expect(tabs(page).first()).toHaveAttribute('aria-selected', 'true')
-    await expect(shown(page).locator('.organ-name')).toHaveText(['白沙县融媒体中心'])
+    await expect(shown(page).locator('.media-centre-name')).toHaveText(['白沙县融媒体中心'])
     const cities = (await service.requests()).filter((r) => r.path === '/api/organ_city_list')
     expect(cities.map((r) => r.query)).toEqual([{ city_id: '1102' }])
 
     await tabs(page).first().tap()
-    await expect(shown(page).locator('.organ-cell')).toHaveCount(4)
+    await expect(shown(page).locator('.media-centre-cell')).toHaveCount(4)
   })
 })

@@ -76,7 +76,7 @@ test.describe('the page query', () => {
   const cases: [string, string, (page: Page) => ReturnType<Page['locator']>][] = [
     ['99', '首页', (page) => hub(page).locator('.video-row')],
     ['3', '频道', (page) => hub(page).locator('.tree-row')],
-    ['6', '融媒体', (page) => hub(page).locator('.organ-cell')],
+    ['6', '融媒体', (page) => hub(page).locator('.media-centre-cell')],
   ]
   for (const [tab, shown, content] of cases)
     test(`cur_bottomtab=${tab} opens "${shown}" with its content; "首页" fills when switched to`, async ({

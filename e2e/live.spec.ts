@@ -68,10 +68,10 @@ test.describe('live broadcast screen', () => {
     )
 
     const like = screen.getByRole('button', { name: '点赞' })
-    await expect(like.locator('.good-num')).toHaveText(String(onAir.good_num))
+    await expect(like.locator('.like-count')).toHaveText(String(onAir.good_num))
     await like.tap()
     await expect(page.getByText('点赞成功')).toBeVisible()
-    await expect(like.locator('.good-num')).toHaveText(String(onAir.good_num + 1))
+    await expect(like.locator('.like-count')).toHaveText(String(onAir.good_num + 1))
     await expect(like.locator('img')).toHaveAttribute('src', '/static/images/i6.png')
 
     await screen.getByRole('button', { name: '分享' }).tap()

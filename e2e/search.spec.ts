@@ -62,7 +62,7 @@ const TABS = [
     keyword: '县',
     path: '/api/organ_search',
     query: { filter_field: 'name', filter_value: '县' },
-    row: '.organ-row',
+    row: '.media-centre-row',
     route: 'pages/detail/district_rmedia',
   },
 ]

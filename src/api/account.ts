@@ -65,7 +65,7 @@ export function bindMobile(params: NewPassword, on?: Handlers<Reply<ApiResponse<
   post('/api/bind_mobile', params, on)
 }
 
-/** "/api/register"; the unreachable twin of the phone form sends the number and code alone. */
+/** "/api/register"; the unreachable phone registration screen sends the number and code alone. */
 export function register(params: NewPassword | CodeProof, on?: Handlers<Reply<Done>>): void {
   post('/api/register', params, on)
 }

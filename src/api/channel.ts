@@ -31,12 +31,12 @@ export function channelDetail(params: { channel_id: Id }, on?: Handlers<Reply<Ch
 }
 
 /** "/api/organ_list": the media centres of a kind (`type` "recommend") in `data`. */
-export function organs(params: { type: 'recommend' }, on?: Handlers<ListReply<Organ>>): void {
+export function mediaCentres(params: { type: 'recommend' }, on?: Handlers<ListReply<Organ>>): void {
   send({ path: '/api/organ_list', data: params, read: rowsInData<Organ>() }, on)
 }
 
 /** "/api/organ_city_list?city_id=": a city's media centres at the top level (`organ_list`). */
-export function cityOrgans(cityId: Id, on?: Handlers<ListReply<Organ, OrganCityList>>): void {
+export function cityMediaCentres(cityId: Id, on?: Handlers<ListReply<Organ, OrganCityList>>): void {
   send(
     {
       path: `/api/organ_city_list?city_id=${segment(cityId)}`,
@@ -47,7 +47,7 @@ export function cityOrgans(cityId: Id, on?: Handlers<ListReply<Organ, OrganCityL
 }
 
 /** "/api/organ/channel_video": the media centre in `data.organ_info`, its flag in `data.is_subscription`. */
-export function organDetail(
+export function mediaCentreDetail(
   params: { organ_id: Id },
   on?: Handlers<Reply<ApiResponse<OrganChannelVideo>>>,
 ): void {

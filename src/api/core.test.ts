@@ -17,7 +17,7 @@ import {
 import type { LoginResponse } from './types'
 import { createVisitor } from './visitor'
 import { login } from './login'
-import { cityOrgans } from './channel'
+import { cityMediaCentres } from './channel'
 import { videoInfo } from './video'
 
 let p: TestPlatform
@@ -137,7 +137,7 @@ describe('channels', () => {
     await outcome((on) => videoInfo('4/../2?x', on))
     expect(only().url).toBe(`${HOST}/api/video_info/4%2F..%2F2%3Fx`)
     p.http.requests.length = 0
-    await outcome((on) => cityOrgans('5&type=all', on))
+    await outcome((on) => cityMediaCentres('5&type=all', on))
     expect(only().url).toBe(`${HOST}/api/organ_city_list?city_id=5%26type%3Dall`)
   })
 })

@@ -1,14 +1,14 @@
 import { send, type Handlers } from './core'
 import { rowsAtTop, rowsInData, type ListReply } from './replies'
-import type { Id, Subject, SubjectCategories, SubjectTag, Tag } from './types'
+import type { Id, Subject, TopicCategoryList, SubjectTag, Tag } from './types'
 
 /** "/api/subject" without parameters: every topic category at the top level (`category`). */
-export function subjectCategories(on?: Handlers<ListReply<SubjectTag, SubjectCategories>>): void {
-  send({ path: '/api/subject', read: rowsAtTop<SubjectTag, SubjectCategories>('category') }, on)
+export function topicCategories(on?: Handlers<ListReply<SubjectTag, TopicCategoryList>>): void {
+  send({ path: '/api/subject', read: rowsAtTop<SubjectTag, TopicCategoryList>('category') }, on)
 }
 
 /** "/api/subject" with a category: a page of its topics in `data`. */
-export function subjects(params: { category_id: Id; page: number }, on?: Handlers<ListReply<Subject>>): void {
+export function topics(params: { category_id: Id; page: number }, on?: Handlers<ListReply<Subject>>): void {
   send({ path: '/api/subject', data: params, read: rowsInData<Subject>() }, on)
 }
 

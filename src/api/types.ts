@@ -56,7 +56,7 @@ export interface UserInfo {
   [field: string]: unknown
 }
 
-// Collections, the update check and the push notice.
+// Favourites, the update check and the push notice.
 
 /** The `type` parameter of "/api/my_collect" and "/api/my_collect_handle" ("organ" on the second only). */
 export type CollectKind = 'video' | 'subject' | 'channel' | 'organ' | 'tag' | 'subject_tag' | 'history'
@@ -345,7 +345,7 @@ export type TvStationDetail = Omit<TvStation, 'player_num'>
 // Column and topic-category editors.
 
 /** The answer of "/api/subject" without parameters: every topic category at the top level, no `data`. */
-export interface SubjectCategories {
+export interface TopicCategoryList {
   code?: number | string
   message?: string
   category?: SubjectTag[]

@@ -16,7 +16,7 @@ const samples: Record<string, () => string> = {
   provinceRoute: () => links.provinceRoute({ id: 1 }),
   tvRoute: () => links.tvRoute(1),
   serviceRoute: () => links.serviceRoute('https://a.test'),
-  organRoute: () => links.organRoute({ id: 1 }),
+  mediaCentreRoute: () => links.mediaCentreRoute({ id: 1 }),
   districtRoute: () => links.districtRoute({ id: 1, province: 'p', city: 'c', district: 'd' }),
   channelRoute: () => links.channelRoute(channel(1)),
   noticeRoute: () => links.noticeRoute(1),
@@ -58,7 +58,7 @@ describe('route builders', () => {
       { province_id: '2', title: '岚省' },
     ],
     [
-      links.organRoute({ id: 7, is_subscription: 0 }),
+      links.mediaCentreRoute({ id: 7, is_subscription: 0 }),
       'pages/detail/district_rmedia',
       { id: '7', is_subscription: '0' },
     ],

@@ -57,7 +57,7 @@ export const tvRoute = (id: Id) => link('/pages/detail/tv', { id })
 /** The service web page showing `link`. */
 export const serviceRoute = (address: string) => link('/pages/detail/service', { link: address })
 /** A media centre; its subscription flag is passed when the opener knows it. */
-export const organRoute = (organ: Pick<Organ, 'id'> & { is_subscription?: Flag }) =>
+export const mediaCentreRoute = (organ: Pick<Organ, 'id'> & { is_subscription?: Flag }) =>
   link('/pages/detail/district_rmedia', { id: organ.id, is_subscription: organ.is_subscription })
 /** A district with the names of its province, city and itself; the hot points add `type` "hotpoint". */
 export const districtRoute = (d: {

@@ -3,7 +3,7 @@ import { myCollectHandle, type CollectAction } from '@/api/collect'
 import type { CollectKind } from '@/api/types'
 import { flagIsSet } from './flags'
 
-export interface CollectToggleOutcome {
+export interface FavouriteToggleOutcome {
   /** Every answer: the action sent and whether the service took it (`code` 200). */
   answered?(action: CollectAction, done: boolean): void
   /** The request ended, answered or not. */
@@ -11,15 +11,16 @@ export interface CollectToggleOutcome {
 }
 
 /**
- * One create/delete of a collected record (`myCollectHandle`): "create" while `flag` is unset, else "delete". After an
- * answer with `code` 200, `onFlag` gets the new flag (1 after "create", 0 after "delete").
+ * One create/delete of a favourite (`myCollectHandle`; a subscription is a favourite of a channel, media
+ * centre or category): "create" while `flag` is unset, else "delete". After an answer with `code` 200,
+ * `onFlag` gets the new flag (1 after "create", 0 after "delete").
  */
-export function sendCollectToggle(
+export function sendFavouriteToggle(
   kind: CollectKind,
   id: number | string,
   flag: unknown,
   onFlag: (flag: 0 | 1) => void,
-  outcome: CollectToggleOutcome = {},
+  outcome: FavouriteToggleOutcome = {},
 ): void {
   const action: CollectAction = flagIsSet(flag) ? 'delete' : 'create'
   myCollectHandle(
@@ -49,7 +50,7 @@ export function toggleCollect(
   flag: unknown,
   onFlag: (flag: 0 | 1) => void,
 ): void {
-  sendCollectToggle(kind, id, flag, onFlag, {
+  sendFavouriteToggle(kind, id, flag, onFlag, {
     answered: (action, done) =>
       platform().ui.toast({ title: done ? TOASTS[action].done : TOASTS[action].refused, icon: 'none' }),
   })

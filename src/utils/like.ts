@@ -1,9 +1,9 @@
 import { platform } from '@/platform'
-import { myGoodHandle, type CollectAction as GoodAction } from '@/api/collect'
+import { myGoodHandle, type CollectAction as LikeAction } from '@/api/collect'
 import type { GoodKind } from '@/api/types'
 import { flagIsSet } from './flags'
 
-const TOASTS: Record<GoodAction, { done: string; refused: string }> = {
+const TOASTS: Record<LikeAction, { done: string; refused: string }> = {
   create: { done: '点赞成功', refused: '点赞失败' },
   delete: { done: '取消点赞成功', refused: '取消点赞失败' },
 }
@@ -33,7 +33,7 @@ export function toggleGood(
   holder: LikeHolder,
   settled?: () => void,
 ): void {
-  const action: GoodAction = flagIsSet(holder.flag()) ? 'delete' : 'create'
+  const action: LikeAction = flagIsSet(holder.flag()) ? 'delete' : 'create'
   myGoodHandle(
     { type: kind, action, id },
     {

@@ -28,7 +28,7 @@ export const SENT_BY = {
   statusOrCapitalCode: (r) => statusOk(r) || r.Code === 'OK',
   /** The password change form. */
   capitalCode: (r) => r.Code === 'OK',
-  /** Password reset, phone change and its twin, cancellation. */
+  /** Password reset, phone change, phone registration, cancellation. */
   statusOrCode: (r) => statusOk(r) || r.code === 'OK',
 } satisfies Record<string, SentTest>
 

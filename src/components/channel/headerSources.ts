@@ -1,4 +1,4 @@
-import { channelDetail, organDetail } from '@/api/channel'
+import { channelDetail, mediaCentreDetail } from '@/api/channel'
 import type { ChannelDetail, Flag, Tag } from '@/api/types'
 
 /** The header values a screen shows; route values first, then the record's. */
@@ -62,15 +62,15 @@ function channelRecord(c: Partial<ChannelDetail>): HeaderRecord {
   return { values, tags: tagsOf(c.tags) }
 }
 
-/** `organDetail`: the media centre in `data.organ_info`, its flag beside it. */
-export const organSource: HeaderSource = {
+/** `mediaCentreDetail`: the media centre in `data.organ_info`, its flag beside it. */
+export const mediaCentreSource: HeaderSource = {
   kind: 'organ',
   request(id, onRecord) {
-    organDetail(
+    mediaCentreDetail(
       { organ_id: id },
       {
         success: ({ body }) => {
-          const record = body && organRecord(body.data)
+          const record = body && mediaCentreRecord(body.data)
           if (record) onRecord(record)
         },
       },
@@ -80,7 +80,7 @@ export const organSource: HeaderSource = {
 }
 
 /** The media centre of `data`; null when it holds none. */
-function organRecord(data: unknown): HeaderRecord | null {
+function mediaCentreRecord(data: unknown): HeaderRecord | null {
   if (!isObject(data) || !isObject(data.organ_info)) return null
   const o = data.organ_info
   const values = {

@@ -1,5 +1,5 @@
 import type { CollectKind } from '@/api/types'
-import { sendCollectToggle } from '@/utils/favourite'
+import { sendFavouriteToggle } from '@/utils/favourite'
 import { requireLogin } from '@/utils/gate'
 
 /**
@@ -19,7 +19,7 @@ export function createSubscription(
     requireLogin(() => {
       if (pending) return
       pending = true
-      sendCollectToggle(kind, id(), flag(), (f) => onFlag(f === 1 ? '1' : '0'), {
+      sendFavouriteToggle(kind, id(), flag(), (f) => onFlag(f === 1 ? '1' : '0'), {
         complete: () => (pending = false),
       })
     })

@@ -1,4 +1,4 @@
-import { subjectCategories, tags } from '@/api/topics'
+import { topicCategories, tags } from '@/api/topics'
 import type { CollectKind, SubjectTag, Tag } from '@/api/types'
 
 /** A column or a topic category: the editors read `id` and `name`, and order by `sort`. */
@@ -26,5 +26,5 @@ export const topicCategoryEditor: EditorKind = {
   type: 'subject_tag',
   title: '专题订阅',
   moreHeader: '更多专题  点击添加专题',
-  fullList: (onList) => subjectCategories({ success: ({ rows }) => onList(rows) }),
+  fullList: (onList) => topicCategories({ success: ({ rows }) => onList(rows) }),
 }

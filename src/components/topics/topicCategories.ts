@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { myCollect } from '@/api/collect'
-import { subjectCategories, subjects } from '@/api/topics'
+import { topicCategories, topics } from '@/api/topics'
 import type { Subject, SubjectTag } from '@/api/types'
 import { usePagedList } from '@/components/composables/usePagedList'
 import { mylog } from '@/utils'
@@ -24,7 +24,7 @@ export function useTopicCategories(o: TopicCategoriesOptions) {
   const cates = o.cates ?? ref<SubjectTag[]>([])
   const categories = createRequestGate()
   const cards = usePagedList({
-    endpoint: subjects,
+    endpoint: topics,
     params(page) {
       const category = cates.value[o.chosen()]
       return category ? { category_id: category.id, page } : null
@@ -37,7 +37,7 @@ export function useTopicCategories(o: TopicCategoriesOptions) {
   /** The parameterless topic request, then the user's categories, then the chosen one's topics. */
   function loadCategories(): void {
     const ticket = categories.latest()
-    subjectCategories({
+    topicCategories({
       success: () => {
         if (!ticket.current()) return
         myCollect(

@@ -239,7 +239,7 @@ describe('what a submit leads to', () => {
     expect(h.routes().at(-1)).toBe('pages/mine/setting/phone')
   })
 
-  test('the twin: code 200 replaces it by a fresh hub at once and writes nothing', async () => {
+  test('phone registration: code 200 replaces it by a fresh hub at once and writes nothing', async () => {
     await opened('/pages/mine/setting/phone2', ok(null, '注册成功'))
     await fill({ telephone: '13900000001', code: '1' })
     await h.tap('确定')

@@ -19,7 +19,7 @@ const CHANNEL = {
     { id: 5, name: '文旅' },
   ],
 }
-const ORGAN = {
+const MEDIA_CENTRE = {
   id: 7,
   name: '桃源县融媒体中心',
   image: `${HOST}/o.png`,
@@ -52,7 +52,7 @@ async function open(
       '/api/channel_detail': answering(CHANNEL),
       '/api/organ/channel_video': answering({
         code: 200,
-        data: { organ_info: { ...ORGAN, tags: CHANNEL.tags }, is_subscription: 1 },
+        data: { organ_info: { ...MEDIA_CENTRE, tags: CHANNEL.tags }, is_subscription: 1 },
       }),
       '/api/video_list': answering({ code: 200, data: [{ id: 1, title: '视频一', video_image: 'a.jpg' }] }),
       '/api/my_collect_handle': answering({ code: 200 }),
@@ -164,12 +164,12 @@ describe('channel screen: subscription', () => {
 })
 
 describe('media-centre screen', () => {
-  test('the record in data.organ_info: address as location, organ list, "organ" toggle, nothing mirrored', async () => {
+  test('the record in data.organ_info: address as location, the "organ" video list and toggle, nothing mirrored', async () => {
     await open('/pages/detail/district_rmedia?id=7')
     const s = w.find('.screen-layer[data-route="pages/detail/district_rmedia"]')
     expect(calls('/api/organ/channel_video')).toEqual([{ organ_id: '7' }])
-    expect(s.find('.channel-name').text()).toBe(ORGAN.name)
-    expect(s.find('.channel-location').text()).toBe(ORGAN.address)
+    expect(s.find('.channel-name').text()).toBe(MEDIA_CENTRE.name)
+    expect(s.find('.channel-location').text()).toBe(MEDIA_CENTRE.address)
     expect(calls('/api/video_list')[0]).toMatchObject({ type: 'organ', id: '7', filter_value: 3 })
     expect(s.find('.channel-subscribe').text()).toBe('已订阅')
     await s.find('.channel-subscribe').trigger('click')

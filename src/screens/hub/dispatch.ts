@@ -42,7 +42,7 @@ export const ACTS_ON: Record<LoaderNo, readonly number[]> = {
   3: [HomeTab.channel, HomeTab.index],
   4: [HomeTab.mine, HomeTab.index, HomeTab.channel],
   5: [HomeTab.live, HomeTab.index],
-  6: [HomeTab.rmedia, HomeTab.index],
+  6: [HomeTab.mediaCentres, HomeTab.index],
 }
 
 const END_REFRESH_MS = 1000

@@ -11,7 +11,7 @@ export const HomeTab = {
   channel: 3,
   mine: 4,
   live: 5,
-  rmedia: 6,
+  mediaCentres: 6,
   topics: 7,
 } as const
 export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab]
@@ -23,7 +23,7 @@ export const TopTabEntry = {
   tv: HomeTab.tv,
   channel: 7,
   live: HomeTab.live,
-  rmedia: HomeTab.rmedia,
+  mediaCentres: HomeTab.mediaCentres,
 } as const
 
 /** The two top tabs of the channel and media-centre sub-screens. */

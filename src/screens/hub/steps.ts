@@ -43,7 +43,7 @@ export function createSteps(
     [HomeTab.tv]: hub.ptab2_init,
     [HomeTab.channel]: hub.ptab3_init,
     [HomeTab.live]: hub.ptab5_init,
-    [HomeTab.rmedia]: hub.ptab6_init,
+    [HomeTab.mediaCentres]: hub.ptab6_init,
   }
   const fill = (tab: number): void => {
     if (filled.has(tab)) return

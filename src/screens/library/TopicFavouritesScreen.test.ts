@@ -15,7 +15,7 @@ async function open() {
     },
   })
   await settle()
-  const card = () => host.screen().find('.subject-card')
+  const card = () => host.screen().find('.topic-card')
   const iconButton = (label: string) => card().find(`button[aria-label="${label}"]`)
   return { host, toggles, card, iconButton }
 }
@@ -23,7 +23,7 @@ async function open() {
 describe('topic favourites', () => {
   test('the picture opens the topic with its id and name', async () => {
     const { host, card } = await open()
-    await card().find('.subject-open').trigger('click')
+    await card().find('.topic-open').trigger('click')
     await vi.waitFor(() =>
       expect(host.top()).toEqual({ route: 'pages/index/subject', query: { id: '4', title: '春节游家乡' } }),
     )
@@ -36,7 +36,7 @@ describe('topic favourites', () => {
     expect(host.sent('/api/my_collect_handle')).toEqual([{ type: 'subject', action: 'delete', id: 4 }])
     expect(host.toasts()).toEqual(['取消收藏成功'])
     expect(card().find('.qev-icon-favorite-red').exists()).toBe(true)
-    expect(card().find('.subject-count').text()).toBe('215')
+    expect(card().find('.topic-count').text()).toBe('215')
     await iconButton('收藏').trigger('click')
     await toggles.release({ code: 500 })
     expect(host.sent('/api/my_collect_handle').at(-1)).toEqual({ type: 'subject', action: 'create', id: 4 })

@@ -53,7 +53,7 @@ async function opened(o: Setup = {}) {
         .findAll('.live-line')
         .map((l) => l.text()),
     like: () => screen().find('button[aria-label="点赞"]'),
-    count: () => screen().find('.good-num').text(),
+    count: () => screen().find('.like-count').text(),
     picture: () => screen().find('button[aria-label="点赞"] img').attributes('src'),
   }
 }

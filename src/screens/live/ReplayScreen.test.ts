@@ -36,7 +36,7 @@ async function opened(
         .findAll('.live-line')
         .map((l) => l.text()),
     like: () => host.screen().find('button[aria-label="点赞"]'),
-    count: () => host.screen().find('.good-num').text(),
+    count: () => host.screen().find('.like-count').text(),
     picture: () => host.screen().find('button[aria-label="点赞"] img').attributes('src'),
   }
 }

@@ -14,14 +14,14 @@ import {
 } from '@/testing'
 
 const SEARCH = '/api/search'
-const ORGANS = '/api/organ_search'
+const CENTRE_SEARCH = '/api/organ_search'
 
 async function opened(answers: Record<string, Answer> = {}) {
   const host = await openScreen('/pages/search/index', {
     screens: { 'pages/search/index': () => import('./SearchScreen.vue') },
     answers: {
       [SEARCH]: answering(ok(videoItems(1, 10))),
-      [ORGANS]: answering(ok([organ(1, { address: '青石县城关镇' })])),
+      [CENTRE_SEARCH]: answering(ok([organ(1, { address: '青石县城关镇' })])),
       '/api/my_collect_handle': answering(ok()),
       ...answers,
     },
@@ -83,7 +83,7 @@ describe('search: tabs and requests', () => {
     ['频道', SEARCH, { type: 'channel', title: '岚溪', page: 1 }],
     ['专题', SEARCH, { type: 'subject', title: '岚溪', page: 1 }],
     ['广播电视', SEARCH, { type: 'tv', title: '岚溪', page: 1 }],
-    ['融媒体', ORGANS, { filter_field: 'name', filter_value: '岚溪', page: 1 }],
+    ['融媒体', CENTRE_SEARCH, { filter_field: 'name', filter_value: '岚溪', page: 1 }],
   ])('the tab "%s" asks %s for %j and pages on at the bottom', async (label, path, first) => {
     const s = await opened()
     await s.type('岚溪')
@@ -204,7 +204,7 @@ describe('search: results', () => {
     ['频道', 'channel-icon', '/pages/detail/channel', { id: '3' }],
     ['专题', 'topic-result', '/pages/index/subject', { id: '4', title: '专题4' }],
     ['广播电视', 'station-picture', '/pages/detail/tv', { id: '5' }],
-    ['融媒体', 'organ-row', '/pages/detail/district_rmedia', { id: '1' }],
+    ['融媒体', 'media-centre-row', '/pages/detail/district_rmedia', { id: '1' }],
   ])('a result of "%s" opens %s', async (label, cls, route, query) => {
     const rows: Record<string, unknown[]> = {
       视频: videoItems(1, 1),

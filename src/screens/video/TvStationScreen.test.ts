@@ -28,7 +28,7 @@ const routesOnStack = () => p.screens.entries().map((e) => e.route)
 const screen = () => w.find('.screen-layer[data-route="pages/detail/tv"]')
 const like = () => screen().find('button[aria-label="点赞"]')
 const likePicture = () => like().find('img').attributes('src')
-const goodNum = () => like().find('.good-num').text()
+const likeCount = () => like().find('.like-count').text()
 const player = () => w.findComponent(VideoPlayer)
 
 interface Setup {
@@ -79,7 +79,7 @@ describe('TV station screen: the record', () => {
     const intro = screen().find('.rich-text')
     expect(intro.text()).toBe('全天候\u00a0新闻')
     expect(intro.html()).not.toMatch(/script/)
-    expect(goodNum()).toBe('8')
+    expect(likeCount()).toBe('8')
     expect(likePicture()).toBe('/static/images/i5.png')
   })
 
@@ -166,14 +166,14 @@ describe('TV station screen: likes', () => {
       await settle()
       expect(requestsTo('/api/my_good_handle').map(sent)).toEqual([{ type: 'tv', action, id: 3 }])
       expect(toasts()).toEqual([toast])
-      expect(goodNum()).toBe(count)
+      expect(likeCount()).toBe(count)
       expect(likePicture()).toBe(`/static/images/${picture}.png`)
     },
   )
 
   test('a record without good_num shows 0', async () => {
     await opened({ record: { good_num: undefined } })
-    expect(goodNum()).toBe('0')
+    expect(likeCount()).toBe('0')
   })
 
   test('a like followed by an unlike returns to the count and picture of the start', async () => {
@@ -184,7 +184,7 @@ describe('TV station screen: likes', () => {
     await settle()
     expect(requestsTo('/api/my_good_handle').map((c) => sent(c).action)).toEqual(['create', 'delete'])
     expect(toasts()).toEqual(['点赞成功', '取消点赞成功'])
-    expect([goodNum(), likePicture()]).toEqual(['8', '/static/images/i5.png'])
+    expect([likeCount(), likePicture()]).toEqual(['8', '/static/images/i5.png'])
   })
 
   test.each([
@@ -199,6 +199,6 @@ describe('TV station screen: likes', () => {
     await settle()
     expect(requestsTo('/api/my_good_handle')).toEqual([])
     expect(requestsTo('/api/tv/3')).toHaveLength(1)
-    expect([goodNum(), likePicture()]).toEqual(['8', '/static/images/i6.png'])
+    expect([likeCount(), likePicture()]).toEqual(['8', '/static/images/i6.png'])
   })
 })

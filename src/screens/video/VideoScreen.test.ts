@@ -69,7 +69,7 @@ const screen = () => w.find('.screen-layer[data-route="pages/detail/video"]')
 const button = (name: string) => screen().find(`button[aria-label="${name}"]`)
 const player = () => w.findComponent(VideoPlayer)
 const likePicture = () => button('点赞').find('img').attributes('src')
-const goodNum = () => button('点赞').find('.good-num').text()
+const likeCount = () => button('点赞').find('.like-count').text()
 const favouriteClass = () =>
   button('收藏')
     .classes()
@@ -340,8 +340,8 @@ describe('video screen: showing the record', () => {
 
   test('the topic route is the same screen, reading id alone', async () => {
     await opened({ url: '/pages/detail/subject?id=7&sid=3' })
-    const twin = w.find('.screen-layer[data-route="pages/detail/subject"]')
-    expect(twin.text()).toContain(RECORD.title)
+    const topicVideo = w.find('.screen-layer[data-route="pages/detail/subject"]')
+    expect(topicVideo.text()).toContain(RECORD.title)
     expect(requestsTo('/api/video_info/7')).toHaveLength(1)
     expect(sent(requestsTo('/api/video_info/7')[0])).toEqual({})
   })
@@ -370,12 +370,12 @@ describe('video screen: like and favourite', () => {
       await settle()
       expect(requestsTo('/api/my_good_handle').map(sent)).toEqual([{ type: 'video', action, id: 7 }])
       expect(toasts()).toEqual([toast])
-      expect(goodNum()).toBe(count)
+      expect(likeCount()).toBe(count)
       expect(likePicture()).toBe(`/static/images/${picture}.png`)
     },
   )
 
-  test('a favourite toggles through the collection toggle', async () => {
+  test('a tap on favourite sends the toggle and turns the heart red', async () => {
     await opened()
     await button('收藏').trigger('click')
     await settle()

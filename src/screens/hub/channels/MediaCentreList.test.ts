@@ -3,12 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import type { ChannelTree, Organ } from '@/api/types'
 import { h } from 'vue'
 import ChannelsTabs from './ChannelsTabs.vue'
-import RmediaList from './MediaCentreList.vue'
+import MediaCentreList from './MediaCentreList.vue'
 import { held, mountPart, type Route } from '../testing'
 import { createChannelsPart } from './part'
 
-const organ = (id: number, name: string): Organ => ({ id, name, image: `o${id}.png` })
-const RECOMMENDED = [organ(1, '青石县融媒体中心'), organ(2, '白沙县融媒体中心')]
+const centre = (id: number, name: string): Organ => ({ id, name, image: `o${id}.png` })
+const RECOMMENDED = [centre(1, '青石县融媒体中心'), centre(2, '白沙县融媒体中心')]
 
 const TREE: ChannelTree = {
   province: [
@@ -27,7 +27,7 @@ const TREE: ChannelTree = {
 /** The city's centres by the id written into the path. */
 const cityList: Route = ({ city_id }) => ({
   code: 200,
-  organ_list: city_id === '1102' ? [organ(9, '云川区融媒体中心')] : [],
+  organ_list: city_id === '1102' ? [centre(9, '云川区融媒体中心')] : [],
 })
 
 async function setup(routes: Record<string, Route> = {}) {
@@ -39,13 +39,13 @@ async function setup(routes: Record<string, Route> = {}) {
       '/api/channel/list': () => ({ code: 200, data: TREE }),
       ...routes,
     },
-    [{ render: () => h(ChannelsTabs, { screen: 'rmedia' }) }, RmediaList],
+    [{ render: () => h(ChannelsTabs, { screen: 'mediaCentres' }) }, MediaCentreList],
     { tab: 6 },
   )
   host.ctx.hub.ptab6_init()
   await flushPromises()
   const tabs = () => host.w.findAll('[role="tab"]')
-  const names = () => host.w.findAll('.organ-name').map((e) => e.text())
+  const names = () => host.w.findAll('.media-centre-name').map((e) => e.text())
   const cities = () => host.w.findAll('[aria-label="城市"] button')
   const showRegions = async () => {
     await tabs()[1].trigger('click')
@@ -114,7 +114,7 @@ describe('media-centre sub-screen', () => {
     await host.cities()[1].trigger('click')
     await host.tabs()[0].trigger('click')
     await flushPromises()
-    await slow.release({ code: 200, organ_list: [organ(9, '迟到的中心')] })
+    await slow.release({ code: 200, organ_list: [centre(9, '迟到的中心')] })
     expect(host.names()).toEqual(['青石县融媒体中心', '白沙县融媒体中心'])
     // and the other way round: a slow recommended list after a city was chosen
     host.route('/api/organ_list', slow.route)

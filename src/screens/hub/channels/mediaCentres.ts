@@ -1,8 +1,8 @@
 import { ChannelTab, TopTabEntry } from '../state'
 import { reactive, ref } from 'vue'
-import { organRoute } from '@/config/links'
+import { mediaCentreRoute } from '@/config/links'
 import { navigateTo } from '@/utils/navigate'
-import { cityOrgans, organs } from '@/api/channel'
+import { cityMediaCentres, mediaCentres } from '@/api/channel'
 import type { Organ } from '@/api/types'
 import { createRequestGate, type RequestTicket } from '@/utils/requestGate'
 import type { HubContext } from '../context'
@@ -14,13 +14,13 @@ import { selectTopTab } from '../topTab'
  * province and city chooser over the channel tree. The latest request for the grid is the only one
  * whose answer is shown.
  */
-export function createRmedia({ state, hub }: HubContext, tree: ChannelTreeState) {
+export function createMediaCentres({ state, hub }: HubContext, tree: ChannelTreeState) {
   const shown = ref<Organ[]>([])
   const requests = createRequestGate()
 
   /** The recommended centres. */
-  function reqOrgans(ticket: RequestTicket): void {
-    organs(
+  function reqMediaCentres(ticket: RequestTicket): void {
+    mediaCentres(
       { type: 'recommend' },
       {
         success: ({ rows }) => {
@@ -37,8 +37,8 @@ export function createRmedia({ state, hub }: HubContext, tree: ChannelTreeState)
   function ptab6(): void {
     hub.sloading()
     const ticket = requests.latest()
-    const tab = Number(state.cur_toptab[TopTabEntry.rmedia])
-    if (tab === ChannelTab.recommended) reqOrgans(ticket)
+    const tab = Number(state.cur_toptab[TopTabEntry.mediaCentres])
+    if (tab === ChannelTab.recommended) reqMediaCentres(ticket)
     else if (tab === ChannelTab.regions) tree.reqChannelList()
     else hub.hloading()
   }
@@ -47,25 +47,25 @@ export function createRmedia({ state, hub }: HubContext, tree: ChannelTreeState)
   function onSwitchChannelArea2(cityId: number | string): void {
     tree.onSwitchChannelArea(cityId)
     const ticket = requests.latest()
-    cityOrgans(cityId, {
+    cityMediaCentres(cityId, {
       success: ({ rows }) => {
         if (!ticket.current()) return
         shown.value = rows ?? []
-        state.cur_toptab[TopTabEntry.rmedia] = ChannelTab.recommended
+        state.cur_toptab[TopTabEntry.mediaCentres] = ChannelTab.recommended
       },
     })
   }
 
   function onSwitchNav(tab: number): void {
-    selectTopTab(state, TopTabEntry.rmedia, tab)
+    selectTopTab(state, TopTabEntry.mediaCentres, tab)
     hub.ptab6_init()
   }
 
-  function open(organ: Organ): void {
-    navigateTo(organRoute({ id: organ.id }))
+  function open(centre: Organ): void {
+    navigateTo(mediaCentreRoute({ id: centre.id }))
   }
 
-  return reactive({ organs: shown, ptab6, onSwitchChannelArea2, onSwitchNav, open })
+  return reactive({ shown, ptab6, onSwitchChannelArea2, onSwitchNav, open })
 }
 
-export type RmediaState = ReturnType<typeof createRmedia>
+export type MediaCentresState = ReturnType<typeof createMediaCentres>

@@ -4,7 +4,7 @@ import { createTvState } from './tv'
 import { createChannelTree } from './channelTree'
 import { createRecommended } from './recommended'
 import { createSubscriptions } from './subscriptions'
-import { createRmedia } from './mediaCentres'
+import { createMediaCentres } from './mediaCentres'
 import { channelsPartKey } from './partState'
 
 /** The TV (loader 2), channel (loader 3) and media-centre (loader 6) sub-screens. */
@@ -13,13 +13,13 @@ export function createChannelsPart(ctx: HubContext): HubPart {
   const tree = createChannelTree(ctx)
   const recommended = createRecommended()
   const subscriptions = createSubscriptions(tree, recommended)
-  const rmedia = createRmedia(ctx, tree)
-  provide(channelsPartKey, { tv, tree, recommended, subscriptions, rmedia })
+  const mediaCentres = createMediaCentres(ctx, tree)
+  provide(channelsPartKey, { tv, tree, recommended, subscriptions, mediaCentres })
   return {
     loaders: {
       2: { init: tv.init, run: tv.ptab2 },
       3: { init: () => tree.reqChannelList(true), run: () => tree.reqChannelList() },
-      6: { init: rmedia.ptab6 },
+      6: { init: mediaCentres.ptab6 },
     },
     loadChannels: recommended.getPdList,
     retryChannels: () => {

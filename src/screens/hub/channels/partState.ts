@@ -4,7 +4,7 @@ import type { TvState } from './tv'
 import type { ChannelTreeState } from './channelTree'
 import type { RecommendedState } from './recommended'
 import type { Subscriptions } from './subscriptions'
-import type { RmediaState } from './mediaCentres'
+import type { MediaCentresState } from './mediaCentres'
 
 /** What the TV, channel and media-centre components reach. */
 export interface ChannelsPartState {
@@ -12,7 +12,7 @@ export interface ChannelsPartState {
   tree: ChannelTreeState
   recommended: RecommendedState
   subscriptions: Subscriptions
-  rmedia: RmediaState
+  mediaCentres: MediaCentresState
 }
 
 export const channelsPartKey: InjectionKey<ChannelsPartState> = Symbol('channels')

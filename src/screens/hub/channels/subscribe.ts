@@ -1,4 +1,4 @@
-import { sendCollectToggle } from '@/utils/favourite'
+import { sendFavouriteToggle } from '@/utils/favourite'
 import { requireLogin } from '@/utils/gate'
 
 /**
@@ -6,5 +6,5 @@ import { requireLogin } from '@/utils/gate'
  * "create". Only an answer with `code` 200 hands the new flag to `onFlag`; nothing is shown either way.
  */
 export function subscribeChannel(id: number | string, flag: unknown, onFlag: (flag: 0 | 1) => void): void {
-  requireLogin(() => sendCollectToggle('channel', id, flag, onFlag))
+  requireLogin(() => sendFavouriteToggle('channel', id, flag, onFlag))
 }
