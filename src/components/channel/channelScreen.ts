@@ -1,6 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import { onLoad, onReady } from '@/platform/screens'
-import { usePagedVideoList } from '@/components/composables/usePagedVideoList'
+import { usePagedVideoList } from '@/composables/usePagedVideoList'
 import type { Tag } from '@/api/types'
 import { videoList } from '@/api/video'
 import { store } from '@/store'

@@ -8,7 +8,7 @@ import type { HttpAnswer } from '@/platform/http/types'
 import type { RecordedCall } from '@/platform/http/memory'
 import { store } from '@/store'
 import PagedVideoList from '@/components/video/PagedVideoList.vue'
-import { usePagedVideoList } from '@/components/composables/usePagedVideoList'
+import { usePagedVideoList } from '@/composables/usePagedVideoList'
 import { videoList } from '@/api/video'
 import { HOST, json, settle, videoItems } from '@/testing'
 

@@ -1,6 +1,6 @@
 import { reactive, toRef } from 'vue'
 import type { SubjectTag } from '@/api/types'
-import { useTopicCategories } from '@/components/topics/topicCategories'
+import { useTopicCategories } from '@/composables/topicCategories'
 
 export interface TopicListState {
   /** The user's topic categories, in the order of the answer. */

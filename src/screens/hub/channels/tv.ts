@@ -7,7 +7,7 @@ import { navigateTo } from '@/utils/navigate'
 import { tvCategories, tvStations } from '@/api/tv'
 import type { TvCategory, TvStation } from '@/api/types'
 import { createRequestGate } from '@/utils/requestGate'
-import { usePagedList } from '@/components/composables/usePagedList'
+import { usePagedList } from '@/composables/usePagedList'
 import type { HubContext } from '../context'
 import { selectTopTab } from '../topTab'
 

@@ -2,7 +2,7 @@ import { reactive, toRef, type InjectionKey } from 'vue'
 import { topicRoute } from '@/config/links'
 import { navigateTo } from '@/utils/navigate'
 import type { Subject, SubjectTag } from '@/api/types'
-import { useTopicCategories } from '@/components/topics/topicCategories'
+import { useTopicCategories } from '@/composables/topicCategories'
 import { injectFromHub, type HubContext } from '../context'
 
 export interface TopicsState {

@@ -4,7 +4,7 @@ import type { Handlers } from '@/api/core'
 import type { ListReply } from '@/api/replies'
 import type { VideoItem } from '@/api/types'
 import type { VideoFilter } from '@/api/video'
-import { usePagedList } from '@/components/composables/usePagedList'
+import { usePagedList } from './usePagedList'
 
 type PageParams = VideoFilter & { page: number }
 

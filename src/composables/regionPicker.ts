@@ -1,5 +1,5 @@
 import type { RegionPayload } from '@/api/account.types'
-import type { RegionCity, RegionDistrict, RegionTree } from './regionTree'
+import type { RegionCity, RegionDistrict, RegionTree } from '@/config/regionTree'
 
 /** Province, city and district index. */
 export type PickerValue = [number, number, number]

@@ -1,4 +1,4 @@
-import type { Handlers } from '@/api/core'
+import type { Handlers } from './core'
 
 type Endpoint<P, A> = (params: P, on?: Handlers<A>) => void
 

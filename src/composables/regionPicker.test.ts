@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { clampDefault, columnsOf, payloadOf, turned } from './regionPicker'
-import { REGION_TREE } from './regionTree'
+import { REGION_TREE } from '@/config/regionTree'
 
 describe('region picker selection', () => {
   test.each([

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { myCollect } from '@/api/collect'
 import { topicCategories, topics } from '@/api/topics'
 import type { Subject, SubjectTag } from '@/api/types'
-import { usePagedList } from '@/components/composables/usePagedList'
+import { usePagedList } from './usePagedList'
 import { mylog } from '@/utils'
 import { createRequestGate } from '@/utils/requestGate'
 

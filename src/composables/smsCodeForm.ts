@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import { sendCode, type SmsKind } from '@/api/account'
 import type { SendCodeResponse } from '@/api/account.types'
-import { asked } from './asked'
-import { say } from './toast'
+import { asked } from '@/api/asked'
+import { say } from '@/utils/toast'
 import { oneAtATime, type ScreenLife } from './screenLife'
 
 /** The state every SMS-code form holds for itself, fresh at each opening. */
