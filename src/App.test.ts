@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { store } from './store'
 import { App, CREATE_VIDEO_CACHE } from './App'
-import { executeSql, selectSql } from './utils'
-import { giveConsent } from './utils/consent'
+import { executeSql, selectSql } from './db/database'
+import { giveConsent } from './member/consent'
 import { json, settle } from '@/testing'
 
 function tables(p: TestPlatform) {

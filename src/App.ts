@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { store } from './store'
-import { createTables } from './utils/db'
-import { holdUntilConsent, isConsent, storedLaunchFlag } from './utils/consent'
+import { createTables } from './db/database'
+import { holdUntilConsent, isConsent, storedLaunchFlag } from './member/consent'
 import { userInfo } from './api/user'
 
 export const CREATE_TAG_CACHE =

@@ -17,10 +17,10 @@
 import { platform } from '@/platform'
 import type { HttpAnswer, Method } from '@/platform/http/types'
 import { timeouts } from '@/config/settings'
-import { myRequest } from '@/utils/request'
+import { myRequest } from './request'
 import { call } from '@/utils/callback'
-import { requestFailure, type RequestFailure } from '@/utils/requestFailure'
-import { currentScope, inScope } from '@/utils/lane'
+import { requestFailure, type RequestFailure } from './requestFailure'
+import { currentScope, inScope } from './requestScope'
 import { directAnswer, given, serviceUrl } from './direct'
 import type { Reader } from './replies'
 

@@ -2,8 +2,8 @@ import { platform } from '@/platform'
 import type { HttpAnswer, Method } from '@/platform/http/types'
 import { timeouts } from '@/config/settings'
 import { store } from '@/store'
-import { afterConsent } from '@/utils/consent'
-import { currentLane } from '@/utils/lane'
+import { afterConsent } from '@/member/consent'
+import { currentLane } from './requestScope'
 
 /** The service address of `path` ("/api/..."): the only place one is built. */
 export function serviceUrl(path: string): string {

@@ -36,9 +36,9 @@ export function videoInfo(id: Id, on?: Handlers<Reply<ApiResponse<Video>>>): voi
   send({ path: `/api/video_info/${segment(id)}`, read: reply() }, on)
 }
 
-/** "/api/video_statistics/<id>": one statistics event; nothing is read. */
-export function videoStatistics(id: Id, type: string, on?: Handlers<Reply<ApiResponse>>): void {
-  send({ path: `/api/video_statistics/${segment(id)}`, data: { type }, read: reply() }, on)
+/** "/api/video_statistics/<id>": one statistics event, the counter name in `type`; the answer is not read. */
+export function stat(type: string, id: Id): void {
+  send({ path: `/api/video_statistics/${segment(id)}`, data: { type }, read: reply() })
 }
 
 /** "/api/video_list": one page, the rows in `data`. */

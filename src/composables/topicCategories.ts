@@ -3,8 +3,8 @@ import { myCollect } from '@/api/collect'
 import { topicCategories, topics } from '@/api/topics'
 import type { Subject, SubjectTag } from '@/api/types'
 import { usePagedList } from './usePagedList'
-import { mylog } from '@/utils'
-import { createRequestGate } from '@/utils/requestGate'
+import { mylog } from '@/utils/log'
+import { createRequestGate } from '@/api/requestGate'
 
 export interface TopicCategoriesOptions {
   /** Position in the categories of the chosen one. */

@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { Handlers } from '@/api/core'
-import { createRequestGate, type RequestTicket } from '@/utils/requestGate'
-import { loadingMayShow } from '@/utils/lane'
+import { createRequestGate, type RequestTicket } from '@/api/requestGate'
+import { loadingMayShow } from '@/api/requestScope'
 
 const END_TOAST_MS = 1000
 const EMPTY_FIRST_PAGE_TOAST_MS = 10000

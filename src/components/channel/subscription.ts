@@ -1,6 +1,6 @@
 import type { CollectKind } from '@/api/types'
-import { sendFavouriteToggle } from '@/utils/favourite'
-import { requireLogin } from '@/utils/gate'
+import { sendFavouriteToggle } from '@/member/favourite'
+import { requireLogin } from '@/member/gate'
 
 /**
  * A subscribe button's toggle behind the member gate: "delete" while `flag()` is set, else "create".

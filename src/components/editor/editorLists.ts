@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { myCollect, myCollectHandle } from '@/api/collect'
-import { sortf } from '@/utils'
+import { sortf } from '@/utils/sort'
 import type { Cate, EditorKind } from '@/components/editor/editorKinds'
 
 export interface EditorLists {

@@ -3,10 +3,10 @@ import { platform } from '@/platform'
 import { segment, serviceUrl } from '@/api/direct'
 import type { Id } from '@/api/types'
 import { store } from '@/store'
-import { requireLogin } from '@/utils/gate'
-import { toggleGood } from '@/utils/like'
+import { requireLogin } from '@/member/gate'
+import { toggleGood } from '@/member/like'
 import { navigateBack } from '@/utils/navigate'
-import { plainSummary, shareTo, SHARE_TARGETS, type ShareTargetKey } from '@/utils/share'
+import { plainSummary, shareTo, SHARE_TARGETS, type ShareTargetKey } from '@/member/share'
 
 /** The screens read the hand-over this long after they are created. */
 const HANDOVER_DELAY_MS = 100

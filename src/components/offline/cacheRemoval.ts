@@ -1,5 +1,6 @@
 import { platform } from '@/platform'
-import { executeSql, mylog, selectSql } from '@/utils'
+import { executeSql, selectSql } from '@/db/database'
+import { mylog } from '@/utils/log'
 
 /** What a removal needs of a `video_cache` row. */
 export interface CachedVideo {

@@ -1,6 +1,6 @@
 import { myCollect } from '@/api/collect'
 import type { Tag } from '@/api/types'
-import { sortf } from '@/utils'
+import { sortf } from '@/utils/sort'
 
 /** The user's columns (`myCollect` of kind "tag"), sorted with `sortf`; none when the answer holds no list. */
 export function reqCols(onColumns: (columns: Tag[]) => void): void {

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest'
 import { installTestPlatform } from '@/platform/testing'
 import { createHubState } from './state'
 import { createDispatch, type HubContent, type LoaderNo } from './dispatch'
-import { currentScope, inScope } from '@/utils/lane'
+import { currentScope, inScope } from '@/api/requestScope'
 
 const LOADERS: LoaderNo[] = [0, 1, 2, 3, 4, 5, 6]
 

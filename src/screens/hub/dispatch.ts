@@ -2,7 +2,7 @@ import { platform } from '@/platform'
 import type { PullRefreshHandle } from '@/platform/elements/types'
 import { HomeTab, shownTab, TopTabEntry, type HubShellState } from './state'
 import { FeedTab } from './feeds/tabs'
-import { inScope, loadingMayShow } from '@/utils/lane'
+import { inScope, loadingMayShow } from '@/api/requestScope'
 
 export type LoaderNo = 0 | 1 | 2 | 3 | 4 | 5 | 6
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
-import { mylog } from '@/utils'
+import { mylog } from '@/utils/log'
 import { appPush } from '@/api/hub'
 import type { PushNotice } from '@/api/types'
 

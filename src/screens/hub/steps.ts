@@ -4,7 +4,7 @@ import { guideRoute } from '@/config/links'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/screens/types'
 import { navigateTo } from '@/utils/navigate'
-import { isConsent, storedLaunchFlag } from '@/utils/consent'
+import { isConsent, storedLaunchFlag } from '@/member/consent'
 import { shownTab, type HubShellState } from './state'
 import type { HubContent, HubDispatch } from './dispatch'
 

@@ -1,4 +1,4 @@
-import { mylog } from '@/utils'
+import { mylog } from '@/utils/log'
 import type { HubShellState } from './state'
 
 /** The top-tab switch: leaves scroll-lower mode and stores the tapped tab in the sub-screen's entry. */

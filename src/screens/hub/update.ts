@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/elements/webAddress'
 import { timeouts } from '@/config/settings'
-import { mylog } from '@/utils'
+import { mylog } from '@/utils/log'
 import { versionInfo } from '@/api/hub'
 import type { VersionInfo } from '@/api/types'
 

@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { serviceUrl } from '@/api/direct'
-import { mylog } from '@/utils'
-import { SHARE_TARGETS, type ShareTargetKey } from '@/utils/share'
+import { mylog } from '@/utils/log'
+import { SHARE_TARGETS, type ShareTargetKey } from '@/member/share'
 
 /** One share of the app's download page, the same for every card; a failed WeChat share is logged. */
 export function shareDownloadPage(key: ShareTargetKey): void {

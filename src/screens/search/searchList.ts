@@ -6,7 +6,7 @@ import type { SearchRow } from '@/api/search.types'
 import type { Id } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { onReachBottom } from '@/platform/screens'
-import { sendFavouriteToggle } from '@/utils/favourite'
+import { sendFavouriteToggle } from '@/member/favourite'
 import { FIRST_KIND, requestOf, type SearchKind } from './searchKinds'
 
 /** One page of one tab for one keyword. */

@@ -9,7 +9,7 @@ import type { RecordedCall } from '@/platform/http/memory'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
 import type { UserInfo, Video } from '@/api/types'
 import { CREATE_TAG_CACHE, CREATE_VIDEO_CACHE } from '@/App'
-import { createTables } from '@/utils/db'
+import { createTables } from '@/db/database'
 import { store } from '@/store'
 import { HOST, json, pathOf, settle } from '@/testing'
 

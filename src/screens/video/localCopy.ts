@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import type { Video } from '@/api/types'
-import { selectSql } from '@/utils'
+import { selectSql } from '@/db/database'
 import { call } from '@/utils/callback'
 
 /**

@@ -2,8 +2,8 @@ import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import type { Video } from '@/api/types'
 import { timeouts } from '@/config/settings'
-import { stat } from '@/utils'
-import { plainSummary, SHARE_TARGETS, shareTo, type ShareMessage, type ShareTargetKey } from '@/utils/share'
+import { stat } from '@/api/video'
+import { plainSummary, SHARE_TARGETS, shareTo, type ShareMessage, type ShareTargetKey } from '@/member/share'
 
 export interface VideoShare {
   /** 1 while a share of this screen is under way: the options then do nothing. */

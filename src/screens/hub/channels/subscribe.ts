@@ -1,5 +1,5 @@
-import { sendFavouriteToggle } from '@/utils/favourite'
-import { requireLogin } from '@/utils/gate'
+import { sendFavouriteToggle } from '@/member/favourite'
+import { requireLogin } from '@/member/gate'
 
 /**
  * The channel subscription toggle behind the member gate: "delete" while `flag` is set, else

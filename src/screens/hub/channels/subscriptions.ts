@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { flagIsSet } from '@/utils/flags'
-import { isLogin } from '@/utils/gate'
+import { isLogin } from '@/member/gate'
 import type { Channel, ChannelCity, ChannelProvince } from '@/api/types'
 import { sameId } from './ids'
 import type { ChannelTreeState } from './channelTree'

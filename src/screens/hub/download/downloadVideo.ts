@@ -2,7 +2,8 @@ import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/elements/webAddress'
 import type { Video } from '@/api/types'
 import { timeouts } from '@/config/settings'
-import { executeSql, mylog, selectSql } from '@/utils'
+import { executeSql, selectSql } from '@/db/database'
+import { mylog } from '@/utils/log'
 import { call } from '@/utils/callback'
 
 /** What a download reads of the record handed over; a record handed over too early may lack all three. */

@@ -1,8 +1,8 @@
 import { topicRoute, videoRoute } from '@/config/links'
-import { sortf } from '@/utils'
+import { sortf } from '@/utils/sort'
 import { banners } from '@/api/hub'
 import type { Banner } from '@/api/types'
-import { ticketed } from '@/utils/requestGate'
+import { ticketed } from '@/api/requestGate'
 import type { FeedsDeps, Slot } from './deps'
 
 /** The route a banner opens by its `type` and `link`; undefined for a kind that opens nothing. */

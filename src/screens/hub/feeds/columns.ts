@@ -1,6 +1,6 @@
-import { sortf } from '@/utils'
+import { sortf } from '@/utils/sort'
 import { myCollect } from '@/api/collect'
-import { ticketed } from '@/utils/requestGate'
+import { ticketed } from '@/api/requestGate'
 import type { FeedsDeps, Slot } from './deps'
 
 /** The user's columns into `cates`, sorted with `sortf`, then `done`; an answer without the list empties them. */

@@ -1,9 +1,9 @@
 import type { HomeTab } from '../state'
 import type { InjectionKey } from 'vue'
 import type { VideoItem } from '@/api/types'
-import type { RequestGate } from '@/utils/requestGate'
+import type { RequestGate } from '@/api/requestGate'
 import { injectFromHub, type HubContext } from '../context'
-import type { ShareTargetKey } from '@/utils/share'
+import type { ShareTargetKey } from '@/member/share'
 import type { FeedsState } from './state'
 
 /** The list slots: the home sub-screen and the hot points, by their `HomeTab` number. */

@@ -1,7 +1,7 @@
-import { toastShared, type ShareTargetKey } from '@/utils/share'
+import { toastShared, type ShareTargetKey } from '@/member/share'
 import { platform } from '@/platform'
 import type { ShareProvider } from '@/platform/share/types'
-import { mylog } from '@/utils'
+import { mylog } from '@/utils/log'
 
 /** The platform's share type when the caller names none. */
 const PLATFORM_DEFAULT_TYPE = 0

@@ -1,6 +1,6 @@
 import { districtRoute, provinceRoute } from '@/config/links'
 import { city } from '@/api/region'
-import { mylog } from '@/utils'
+import { mylog } from '@/utils/log'
 import { navigateTo } from '@/utils/navigate'
 import { listOf } from '@/api/answers'
 import type { RegionCity, RegionDistrict, RegionProvince } from '@/api/types'

@@ -4,7 +4,7 @@ import { listOf } from '@/api/answers'
 import { indexTagVideo, videoList, type VideoListParams } from '@/api/video'
 import type { VideoGroup, VideoItem } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
-import { ticketed } from '@/utils/requestGate'
+import { ticketed } from '@/api/requestGate'
 import type { FeedsDeps, Slot } from './deps'
 import type { HomeEntry } from './state'
 

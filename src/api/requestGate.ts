@@ -1,4 +1,4 @@
-import type { Handlers } from '@/api/core'
+import type { Handlers } from './core'
 
 /** One request of a list: whether its answer still counts, and the release of the list's lock. */
 export interface RequestTicket {

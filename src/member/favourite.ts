@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { myCollectHandle, type CollectAction } from '@/api/collect'
 import type { CollectKind } from '@/api/types'
-import { flagIsSet } from './flags'
+import { flagIsSet } from '@/utils/flags'
 
 export interface FavouriteToggleOutcome {
   /** Every answer: the action sent and whether the service took it (`code` 200). */

@@ -1,7 +1,7 @@
 import { store } from '@/store'
 import { loginRoute, phoneRoute } from '@/config/links'
-import { flagIsCleared } from './flags'
-import { navigateTo } from './navigate'
+import { flagIsCleared } from '@/utils/flags'
+import { navigateTo } from '@/utils/navigate'
 
 /**
  * The member gate, read at the call: not signed in opens the sign-in screen, no bound phone the phone

@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import type { ShareOutcome, ShareProvider } from '@/platform/share/types'
 import { store } from '@/store'
-import { call } from './callback'
+import { call } from '@/utils/callback'
 
 /** The four options of every share panel, in the panel's order. */
 export type ShareTargetKey = 'weixin' | 'weixinspace' | 'qq' | 'qqspace'

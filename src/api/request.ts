@@ -1,20 +1,18 @@
 import { platform } from '@/platform'
 import type { HttpAnswer, Method } from '@/platform/http/types'
 import { timeouts } from '@/config/settings'
-import { createVisitor } from '@/api/visitor'
+import { createVisitor } from './visitor'
 import { loginRoute } from '@/config/links'
-import type { Reply } from '@/api/replies'
-import type { VisitorResponse } from '@/api/types'
+import type { Reply } from './replies'
+import type { VisitorResponse } from './types'
 import { requestFailure, type RequestFailure } from './requestFailure'
-import { mylog } from './log'
-import { call } from './callback'
-import { navigateTo } from './navigate'
-import { afterConsent } from './consent'
-import { currentScope, inScope, type RequestScope } from './lane'
+import { mylog } from '@/utils/log'
+import { call } from '@/utils/callback'
+import { navigateTo } from '@/utils/navigate'
+import { afterConsent } from '@/member/consent'
+import { currentScope, inScope, type RequestScope } from './requestScope'
 
-export type { RequestFailure }
-
-export interface RequestOptions {
+interface RequestOptions {
   url: string
   data?: Record<string, unknown>
   method?: Method

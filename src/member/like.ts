@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import { myGoodHandle, type CollectAction as LikeAction } from '@/api/collect'
 import type { GoodKind } from '@/api/types'
-import { flagIsSet } from './flags'
+import { flagIsSet } from '@/utils/flags'
 
 const TOASTS: Record<LikeAction, { done: string; refused: string }> = {
   create: { done: '点赞成功', refused: '点赞失败' },

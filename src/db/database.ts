@@ -1,7 +1,7 @@
 import { platform } from '@/platform'
 import type { ExecResult, SqlRow, SqlValue } from '@/platform/db/types'
-import { mylog } from './log'
-import { call } from './callback'
+import { mylog } from '@/utils/log'
+import { call } from '@/utils/callback'
 
 const NAME = 'quno'
 const PATH = '_doc/quno.db'

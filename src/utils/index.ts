@@ -1,5 +1,0 @@
-export { myRequest, type RequestOptions, type RequestFailure } from './request'
-export { sortf } from './sort'
-export { stat } from './stat'
-export { mylog } from './log'
-export { executeSql, selectSql } from './db'
