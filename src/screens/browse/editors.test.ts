@@ -6,7 +6,7 @@ import type { RouteDef } from '@/platform/screens/types'
 import type { HttpAnswer } from '@/platform/http/types'
 import type { RecordedCall } from '@/platform/http/memory'
 import { store } from '@/store'
-import type { Cate } from '@/components/editor/editorKinds'
+import type { Cate } from './editorKinds'
 import { HOST, json, pathOf, settle } from '@/testing'
 
 /** The screen below the editor: it holds the reload flag, cleared before the editor opens. */

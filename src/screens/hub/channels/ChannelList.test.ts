@@ -231,6 +231,25 @@ describe('channel sub-screen: subscriptions', () => {
     expect(host.flags()).toEqual(['云川市/7:1', '云川市/3:0', '岚市/1:0', '岚市/7:0'])
   })
 
+  test('a second tap on a channel whose toggle is on its way sends nothing; another channel and a later tap are sent', async () => {
+    const answer = held()
+    const host = await setup({ '/api/my_collect_handle': answer.route })
+    await rowButton(host.w, '.recommended-row', '岚市新闻').trigger('click')
+    await rowButton(host.w, '.recommended-row', '岚市新闻').trigger('click')
+    await showTree(host)
+    await rowButton(host.w, '.tree-row', '岚市新闻').trigger('click')
+    await rowButton(host.w, '.tree-row', '共享台').trigger('click')
+    expect(host.handles()).toEqual([
+      { type: 'channel', id: 1, action: 'create' },
+      { type: 'channel', id: 7, action: 'delete' },
+    ])
+    await answer.release({ code: 200 })
+    await answer.release({ code: 200 })
+    await rowButton(host.w, '.tree-row', '岚市新闻').trigger('click')
+    expect(host.handles().at(-1)).toEqual({ type: 'channel', id: 1, action: 'delete' })
+    expect(host.flags()).toEqual(['岚市/1:1', '岚市/7:0', '云川市/7:1', '云川市/3:0'])
+  })
+
   test('is_channel from the channel screen: a text id sets every entry, or with 0 the recommended list only', async () => {
     const host = await setup()
     const is_channel = host.part.expose?.is_channel as (id: unknown, flag: unknown, all: unknown) => void

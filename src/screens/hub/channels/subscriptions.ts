@@ -1,14 +1,16 @@
 import { reactive } from 'vue'
 import { flagIsSet } from '@/utils/flags'
 import { isLogin } from '@/member/gate'
+import { createSubscriptionToggle } from '@/member/subscription'
 import type { Channel, ChannelCity, ChannelProvince } from '@/api/types'
 import { sameId } from './ids'
 import type { ChannelTreeState } from './channelTree'
 import type { RecommendedState } from './recommended'
-import { subscribeChannel } from './subscribe'
 
 /** The subscribe buttons of both channel views, kept in step through `is_channel`. */
 export function createSubscriptions(tree: ChannelTreeState, recommended: RecommendedState) {
+  const subscribeChannel = createSubscriptionToggle('channel')
+
   /**
    * Sets the flag of every recommended channel `id` and, when `all` is 1, of every tree entry `id`.
    * Also called by the channel screen above the hub, with the id of its route as text.

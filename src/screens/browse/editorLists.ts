@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { myCollect, myCollectHandle } from '@/api/collect'
 import { sortf } from '@/utils/sort'
-import type { Cate, EditorKind } from '@/components/editor/editorKinds'
+import type { Cate, EditorKind } from './editorKinds'
 
 export interface EditorLists {
   /** The user's items, highest `sort` first. */

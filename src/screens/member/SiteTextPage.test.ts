@@ -3,30 +3,20 @@ import { answering, ok, openScreen, settle } from '@/testing'
 
 describe('site text screens', () => {
   test.each([
-    [
-      'pages/mine/about/us',
-      () => import('@/screens/member/AboutUsScreen.vue'),
-      '/api/site_info/about',
-      '关于我们',
-    ],
+    ['pages/mine/about/us', () => import('./AboutUsScreen.vue'), '/api/site_info/about', '关于我们'],
     [
       'pages/mine/about/schema',
-      () => import('@/screens/member/ServiceAgreementScreen.vue'),
+      () => import('./ServiceAgreementScreen.vue'),
       '/api/site_info/agreement',
       '服务协议',
     ],
     [
       'pages/mine/about/security',
-      () => import('@/screens/member/InformationProtectionScreen.vue'),
+      () => import('./InformationProtectionScreen.vue'),
       '/api/site_info/info',
       '隐私政策',
     ],
-    [
-      'pages/mine/about/relief',
-      () => import('@/screens/member/DisclaimerScreen.vue'),
-      '/api/site_info/relief',
-      '版权声明',
-    ],
+    ['pages/mine/about/relief', () => import('./DisclaimerScreen.vue'), '/api/site_info/relief', '版权声明'],
   ])(
     '%s asks %s without the credential and shows its HTML under "%s", sanitised',
     async (route, load, path, title) => {
@@ -49,7 +39,7 @@ describe('site text screens', () => {
   ])('%s shows no rich-text view', async (_, body) => {
     const route = 'pages/mine/about/us'
     const host = await openScreen(`/${route}`, {
-      screens: { [route]: () => import('@/screens/member/AboutUsScreen.vue') },
+      screens: { [route]: () => import('./AboutUsScreen.vue') },
       answers: { '/api/site_info/about': answering(body) },
     })
     await settle()

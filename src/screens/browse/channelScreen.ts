@@ -7,10 +7,10 @@ import { store } from '@/store'
 import { mylog } from '@/utils/log'
 import { flagIsSet } from '@/utils/flags'
 import { isLogin } from '@/member/gate'
-import type { HeaderRecord, HeaderSource, HeaderValues } from '@/components/channel/headerSources'
-import { mirrorBelow } from '@/components/channel/screenBelow'
+import type { HeaderRecord, HeaderSource, HeaderValues } from './headerSources'
+import { mirrorBelow } from './screenBelow'
 import { topScreenId } from '@/utils/screenStack'
-import { createSubscription } from '@/components/channel/subscription'
+import { createSubscriptionToggle } from '@/member/subscription'
 
 /** The state and steps of the channel and media-centre screens: one design fed from two sources. */
 export function useChannelScreen(source: HeaderSource) {
@@ -43,15 +43,13 @@ export function useChannelScreen(source: HeaderSource) {
   const tabs = computed(() => cates.value.map((t, i) => ({ toptabid: i + 1, name: t.name })))
   const subscribed = computed(() => flagIsSet(header.is_subscription) && isLogin() === '1')
 
-  const { subscription_channel } = createSubscription(
-    source.kind,
-    () => id.value,
-    () => header.is_subscription,
-    (flag) => {
-      header.is_subscription = flag
-      if (source.kind === 'channel') mirrorBelow(screenId, id.value, flag === '1' ? 1 : 0)
-    },
-  )
+  const subscribe = createSubscriptionToggle(source.kind)
+  function subscription_channel(): void {
+    subscribe(id.value, header.is_subscription, (flag) => {
+      header.is_subscription = flag === 1 ? '1' : '0'
+      if (source.kind === 'channel') mirrorBelow(screenId, id.value, flag)
+    })
+  }
 
   onLoad((query) => {
     screenId = topScreenId()
