@@ -1,13 +1,12 @@
 import { platform } from '@/platform'
 import { store } from './store'
 import { createTables } from './db/database'
+import { CREATE_VIDEO_CACHE } from './db/videoCache'
 import { holdUntilConsent, isConsent, storedLaunchFlag } from './member/consent'
 import { userInfo } from './api/user'
 
 export const CREATE_TAG_CACHE =
   'create table if not exists tag_cache(id INTEGER primary key AUTOINCREMENT,name varchar(20))'
-export const CREATE_VIDEO_CACHE =
-  'create table if not exists video_cache(id INTEGER primary key AUTOINCREMENT,href varchar(1024),title varchar(1024),poster varchar(1024),localfile varchar(1024))'
 
 /** The app object: its launch step runs once per start, its show step at every return to the foreground. */
 export const App = {

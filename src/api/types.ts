@@ -298,20 +298,6 @@ export interface Video {
   intros?: string
 }
 
-// The offline cache.
-
-/** One row of `video_cache`: a downloaded video, written once when its download completes. */
-export interface VideoCacheRow {
-  id: number
-  /** The remote address that was downloaded (the video's `video_file`). */
-  href: string
-  title: string
-  /** The remote address of the video's picture. */
-  poster: string
-  /** The saved file's path, as the platform returned it. */
-  localfile: string
-}
-
 // Channel, media-centre, province and district screens.
 
 /** The body of "/api/channel_detail": the channel's fields at the top level, no `data`. */

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { openScreen, settle } from '@/testing'
-import { CREATE_VIDEO_CACHE } from '@/App'
+import { CREATE_VIDEO_CACHE } from '@/db/videoCache'
 
 const ROUTE = 'pages/mine/setting/setting'
 

@@ -4,7 +4,7 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { installTestPlatform, mountScreens, type TestPlatform } from '@/platform/testing'
 import type { RouteDef } from '@/platform/screens/types'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
-import { CREATE_VIDEO_CACHE } from '@/App'
+import { CREATE_VIDEO_CACHE } from '@/db/videoCache'
 import { DatabaseBusyError } from '@/platform/db/errors'
 import { store } from '@/store'
 

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import { CREATE_VIDEO_CACHE } from '@/App'
+import { CREATE_VIDEO_CACHE } from '@/db/videoCache'
 import { store } from '@/store'
 import { clearOfflineCache, removeCachedVideo } from './cacheRemoval'
 

@@ -1,12 +1,9 @@
 import { platform } from '@/platform'
-import { executeSql, selectSql } from '@/db/database'
+import { deleteCachedVideo, listCachedVideos, type VideoCacheRow } from '@/db/videoCache'
 import { mylog } from '@/utils/log'
 
 /** What a removal needs of a `video_cache` row. */
-export interface CachedVideo {
-  id: number
-  localfile: string
-}
+type CachedVideo = Pick<VideoCacheRow, 'id' | 'localfile'>
 
 /**
  * Removes one downloaded video: its saved file first, then its row. A file that cannot be removed is
@@ -17,7 +14,7 @@ export function removeCachedVideo(video: CachedVideo, done: (removed: boolean) =
   void platform()
     .files.remove(video.localfile)
     .then(
-      () => executeSql('delete from video_cache where id = ?', [video.id], () => done(true)),
+      () => deleteCachedVideo(video.id, () => done(true)),
       (e: unknown) => {
         mylog('离线视频文件删除失败', video.localfile, e)
         done(false)
@@ -43,11 +40,7 @@ function removeLooseFile(path: string, done: (removed: boolean) => void): void {
  * file of the app. `done` runs once, only when every row and every file is gone.
  */
 export function clearOfflineCache(done: () => void): void {
-  selectSql('select id, localfile from video_cache', [], (rows) => {
-    const videos: CachedVideo[] = rows.map((r) => ({
-      id: Number(r.id),
-      localfile: String(r.localfile ?? ''),
-    }))
+  listCachedVideos((videos) => {
     const referenced = new Set(videos.map((v) => v.localfile))
     void platform()
       .files.list()

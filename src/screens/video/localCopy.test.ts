@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { installTestPlatform } from '@/platform/testing'
-import { CREATE_VIDEO_CACHE } from '@/App'
+import { CREATE_VIDEO_CACHE } from '@/db/videoCache'
 import { settle, video } from '@/testing'
 import { withLocalCopy } from './localCopy'
 

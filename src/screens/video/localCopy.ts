@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import type { Video } from '@/api/types'
-import { selectSql } from '@/db/database'
+import { findByHref } from '@/db/videoCache'
 import { call } from '@/utils/callback'
 
 /**
@@ -9,15 +9,14 @@ import { call } from '@/utils/callback'
  * the record to show; a database that cannot be read (held by another window) counts as no copy.
  */
 export function withLocalCopy(record: Video, done: (record: Video) => void): void {
-  selectSql(
-    'select * from video_cache where href = ?',
-    [String(record.video_file ?? '')],
+  findByHref(
+    String(record.video_file ?? ''),
     (rows) => {
       const row = rows[0]
       if (!row) return done(record)
       platform().ui.toast({ title: '使用本地缓存', icon: 'none' })
       const { localfile } = row
-      if (typeof localfile !== 'string' || localfile === '') return done(record)
+      if (localfile === '') return done(record)
       // `call` reports what `done` throws, so the chain cannot end rejected.
       void platform()
         .files.info(localfile)

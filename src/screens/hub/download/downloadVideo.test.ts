@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import type { MemoryFilesOptions } from '@/platform/files/memory'
-import { CREATE_VIDEO_CACHE } from '@/App'
+import { CREATE_VIDEO_CACHE } from '@/db/videoCache'
 import { store } from '@/store'
 import { PACED_CHUNK, pacedBody } from '@/platform/testing/pacedBody'
 import { downloadVideo, type DownloadRecord } from './downloadVideo'

@@ -2,16 +2,12 @@ import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/elements/webAddress'
 import type { Video } from '@/api/types'
 import { timeouts } from '@/config/settings'
-import { executeSql, selectSql } from '@/db/database'
+import { findCopiesOf, insertCachedVideo } from '@/db/videoCache'
 import { mylog } from '@/utils/log'
 import { call } from '@/utils/callback'
 
 /** What a download reads of the record handed over; a record handed over too early may lack all three. */
 export type DownloadRecord = Partial<Pick<Video, 'video_file' | 'title' | 'video_image'>>
-
-// A record whose `video_file` is the saved path (the copy is playing) is found by `localfile`.
-const FIND_COPY = 'select * from video_cache where localfile = ? or href = ?'
-const INSERT_ROW = 'insert into video_cache(href,title,poster,localfile) values(?,?,?,?)'
 
 const DONE_TEXT = '视频下载完成~'
 const DONE_PAYLOAD = JSON.stringify({ msg: 'download' })
@@ -78,8 +74,8 @@ function announce(transfer: Transfer): void {
 async function downloadAndRecord(record: DownloadRecord, href: string, transfer: Transfer): Promise<boolean> {
   const localfile = await fetchToSavedFile(href)
   if (localfile === null) return false
-  const row = [href, record.title ?? '', record.video_image ?? '', localfile]
-  executeSql(INSERT_ROW, row, () => {
+  const row = { href, title: record.title ?? '', poster: record.video_image ?? '', localfile }
+  insertCachedVideo(row, () => {
     const { ui, notifications } = platform()
     ui.hideToast(transfer.announced)
     notifications.notify({ content: DONE_TEXT, payload: DONE_PAYLOAD, cover: false })
@@ -107,9 +103,9 @@ export function downloadVideo(record: DownloadRecord, failed?: () => void): void
     ui.toast({ title: '下载失败', icon: 'none' })
     call(failed, undefined)
   }
-  selectSql(
-    FIND_COPY,
-    [href, href],
+  // A record whose `video_file` is the saved path (the copy is playing) is found by `localfile`.
+  findCopiesOf(
+    href,
     (rows) => {
       if (rows.length > 0) {
         transfers.delete(href)
