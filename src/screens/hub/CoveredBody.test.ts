@@ -7,8 +7,7 @@ import HomeFeeds from './feeds/HomeFeeds.vue'
 import HotPoints from './feeds/HotPoints.vue'
 import { createFeedsPart } from './feeds/part'
 import type { HubContext, HubPart } from './context'
-import { columns, mountPart, ok, type PartHost, type Route } from './testing'
-import type { LoaderNo } from './dispatch'
+import { columns, mountPart, ok, type LoaderNo, type PartHost, type Route } from './testing'
 
 interface Case {
   createPart: (ctx: HubContext) => HubPart

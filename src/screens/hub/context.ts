@@ -27,7 +27,7 @@ export function useHubContext(): HubContext {
   return injectFromHub(hubContextKey, 'a hub part')
 }
 
-/** Merges the parts' loaders (by number) and steps into one content record. */
+/** Merges the parts' loaders (by sub-screen) and steps into one content record. */
 export function mergeParts(base: HubContent, parts: readonly HubPart[]): HubContent {
   for (const { expose: _expose, loaders, ...steps } of parts) {
     Object.assign(base.loaders, loaders)

@@ -1,10 +1,11 @@
 import { describe, expect, test, vi } from 'vitest'
 import { installTestPlatform } from '@/platform/testing'
-import { createHubState } from './state'
-import { createDispatch, type HubContent, type LoaderNo } from './dispatch'
+import { createHubState, HomeTab } from './state'
+import { createDispatch, type HubContent, type LoaderTab } from './dispatch'
 import { currentScope, inScope } from '@/api/requestScope'
 
-const LOADERS: LoaderNo[] = [0, 1, 2, 3, 4, 5, 6]
+/** Each loader by its sub-screen, with the sub-screen's number. */
+const LOADERS = Object.entries(HomeTab).filter(([tab]) => tab !== 'topics') as [LoaderTab, number][]
 
 function setup(tab: number | string, iscates = 0) {
   installTestPlatform()
@@ -14,7 +15,7 @@ function setup(tab: number | string, iscates = 0) {
   const ran: string[] = []
   const content: HubContent = {
     loaders: Object.fromEntries(
-      LOADERS.map((n) => [n, { init: () => ran.push(`init${n}`), run: () => ran.push(`run${n}`) }]),
+      LOADERS.map(([tab, n]) => [tab, { init: () => ran.push(`init${n}`), run: () => ran.push(`run${n}`) }]),
     ),
     nextLivePage: () => ran.push('live+'),
     followedFeed: () => ran.push('followed'),
@@ -109,7 +110,7 @@ describe('loader dispatch', () => {
     const content: HubContent = { loaders: {} }
     const hub = createDispatch(state, content)
     let answer = (): void => {}
-    content.loaders[2] = {
+    content.loaders.tv = {
       init() {
         hub.sloading()
         // An answer comes later, in the scope its request was sent in.
@@ -139,8 +140,8 @@ describe('loader dispatch', () => {
     const refusing = new Set<number>([2, 6])
     const content: HubContent = {
       loaders: Object.fromEntries(
-        LOADERS.map((n) => [
-          n,
+        LOADERS.map(([tab, n]) => [
+          tab,
           {
             init() {
               ran.push(`init${n}`)

@@ -4,15 +4,19 @@ import { HomeTab, shownTab, TopTabEntry, type HubShellState } from './state'
 import { FeedTab } from './feeds/tabs'
 import { inScope, loadingMayShow } from '@/api/requestScope'
 
-export type LoaderNo = 0 | 1 | 2 | 3 | 4 | 5 | 6
+/**
+ * The sub-screens with a loader (`ptabN_init`, N the sub-screen's number): all but the topics, which
+ * fill themselves.
+ */
+export type LoaderTab = Exclude<keyof typeof HomeTab, 'topics'>
 
 /**
- * What the sub-screens plug into the shell: for each loader N its start (`init`, after the shell's own
- * resets) and its body (`run`, also reached by a scroll-to-bottom), the next live page, and the reload
- * of the followed feed.
+ * What the sub-screens plug into the shell: for each sub-screen's loader its start (`init`, after the
+ * shell's own resets) and its body (`run`, also reached by a scroll-to-bottom), the next live page,
+ * and the reload of the followed feed.
  */
 export interface HubContent {
-  loaders: Partial<Record<LoaderNo, { init?(): void; run?(): void }>>
+  loaders: Partial<Record<LoaderTab, { init?(): void; run?(): void }>>
   nextLivePage?(): void
   /** The top-tab switch to "关注" (-1) on the home sub-screen: reloads the followed feed. */
   followedFeed?(): void
@@ -34,21 +38,31 @@ export interface HubContent {
   loadLive?(): void
 }
 
-/** The sub-screens on which each loader acts. */
-export const ACTS_ON: Record<LoaderNo, readonly number[]> = {
-  0: [HomeTab.index],
-  1: [HomeTab.hotpoint, HomeTab.index],
-  2: [HomeTab.tv, HomeTab.index],
-  3: [HomeTab.channel, HomeTab.index],
-  4: [HomeTab.mine, HomeTab.index, HomeTab.channel],
-  5: [HomeTab.live, HomeTab.index],
-  6: [HomeTab.mediaCentres, HomeTab.index],
+/** The sub-screens on which each loader acts: its own first. */
+const ACTS_ON: Record<LoaderTab, readonly number[]> = {
+  index: [HomeTab.index],
+  hotpoint: [HomeTab.hotpoint, HomeTab.index],
+  tv: [HomeTab.tv, HomeTab.index],
+  channel: [HomeTab.channel, HomeTab.index],
+  mine: [HomeTab.mine, HomeTab.index, HomeTab.channel],
+  live: [HomeTab.live, HomeTab.index],
+  mediaCentres: [HomeTab.mediaCentres, HomeTab.index],
 }
+
+const LOADER_TABS = Object.keys(ACTS_ON) as LoaderTab[]
+
+/** The loader of sub-screen `tab` acts on the sub-screen shown. */
+export function loaderActs(state: Pick<HubShellState, 'cur_bottomtab'>, tab: LoaderTab): boolean {
+  return ACTS_ON[tab].includes(shownTab(state))
+}
+
+/** The loaders whose page counter (`page` entry N) a start sets to 0. */
+const PAGED: ReadonlySet<LoaderTab> = new Set(['index', 'hotpoint', 'tv'])
 
 const END_REFRESH_MS = 1000
 
 export function createDispatch(state: HubShellState, content: HubContent) {
-  const acts = (n: LoaderNo) => ACTS_ON[n].includes(shownTab(state))
+  const acts = (tab: LoaderTab) => loaderActs(state, tab)
   /** The fillings a 401 refused, with their sub-screen and the credential refused. */
   const refused = new Map<() => void, { tab: number; credential: unknown }>()
 
@@ -90,39 +104,45 @@ export function createDispatch(state: HubShellState, content: HubContent) {
     else platform().ui.hideLoading()
   }
 
-  function init(n: LoaderNo): void {
-    if (!acts(n)) return
+  /** A loader's start, past the test of the sub-screen shown; one function each, so a refused one is kept once. */
+  const start = Object.fromEntries(
+    LOADER_TABS.map((tab) => [
+      tab,
+      () => {
+        if (PAGED.has(tab)) state.page[HomeTab[tab]] = 0
+        const loader = content.loaders[tab]
+        loader?.init?.()
+        if (tab === 'mine') loader?.run?.()
+      },
+    ]),
+  ) as Record<LoaderTab, () => void>
+
+  function init(tab: LoaderTab): void {
+    if (!acts(tab)) return
     // The channel tree reloads on the home sub-screen only during a full reload.
-    if (n === HomeTab.channel && shownTab(state) === HomeTab.index && state.iscates !== 1) return
-    forTab(ACTS_ON[n][0], start[n])
+    if (tab === 'channel' && shownTab(state) === HomeTab.index && state.iscates !== 1) return
+    forTab(HomeTab[tab], start[tab])
   }
 
-  /** Loader N's start, past the test of the sub-screen shown; one function each, so a refused one is kept once. */
-  const start = ([0, 1, 2, 3, 4, 5, 6] as const).map((n) => () => {
-    if (n <= HomeTab.tv) state.page[n] = 0
-    const loader = content.loaders[n]
-    loader?.init?.()
-    if (n === HomeTab.mine) loader?.run?.()
-  })
-
-  const ptab0_init = () => init(0)
-  const ptab1_init = () => init(1)
-  const ptab2_init = () => init(2)
-  const ptab3_init = () => init(3)
-  const ptab4_init = () => init(4)
-  const ptab5_init = () => init(5)
-  const ptab6_init = () => init(6)
+  const ptab0_init = () => init('index')
+  const ptab1_init = () => init('hotpoint')
+  const ptab2_init = () => init('tv')
+  const ptab3_init = () => init('channel')
+  const ptab4_init = () => init('mine')
+  const ptab5_init = () => init('live')
+  const ptab6_init = () => init('mediaCentres')
 
   /** A scroll area of sub-screens 1, 2, 4, 6 or the "频道" tab of 3 reached its bottom. */
   function onScrollLower(): void {
     state.scrollLower = true
-    for (const n of [0, 1, 2, 3, 4] as const) if (acts(n)) content.loaders[n]?.run?.()
+    for (const tab of ['index', 'hotpoint', 'tv', 'channel', 'mine'] as const)
+      if (acts(tab)) content.loaders[tab]?.run?.()
     content.nextLivePage?.()
   }
 
   /** The pull-down of a list container. */
   function downCallback(container: PullRefreshHandle): void {
-    if (shownTab(state) === 3) content.retryChannels?.()
+    if (shownTab(state) === HomeTab.channel) content.retryChannels?.()
     ptab5_init()
     if (shownTab(state) === HomeTab.index && Number(state.cur_toptab[TopTabEntry.index]) === FeedTab.followed)
       content.followedFeed?.()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import { createHubState } from './state'
-import { createDispatch, type HubContent, type LoaderNo } from './dispatch'
+import { createHubState, HomeTab } from './state'
+import { createDispatch, type HubContent, type LoaderTab } from './dispatch'
 import { createSteps } from './steps'
 
 function setup(tab: number) {
@@ -9,7 +9,9 @@ function setup(tab: number) {
   const ran: string[] = []
   const content: HubContent = {
     loaders: Object.fromEntries(
-      ([0, 1, 2, 3, 4, 5, 6] as LoaderNo[]).map((n) => [n, { init: () => ran.push(`init${n}`) }]),
+      (Object.entries(HomeTab).filter(([tab]) => tab !== 'topics') as [LoaderTab, number][]).map(
+        ([tab, n]) => [tab, { init: () => ran.push(`init${n}`) }],
+      ),
     ),
     restartTopics: () => ran.push('topics'),
     emptyColumns: () => ran.push('cates:=[]'),
@@ -179,7 +181,7 @@ describe('first-launch check', () => {
     const push = vi.spyOn(p.screens, 'push').mockResolvedValue()
     const ran: string[] = []
     const state = createHubState()
-    const content: HubContent = { loaders: { 4: { init: () => ran.push('init4') } } }
+    const content: HubContent = { loaders: { mine: { init: () => ran.push('init4') } } }
     const steps = createSteps(state, createDispatch(state, content), content, {
       updateCheck() {},
       pushNotice() {},

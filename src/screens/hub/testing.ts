@@ -7,8 +7,8 @@ import { createHooks, screenHooksKey, type ScreenHooks } from '@/platform/screen
 import { parseUrl } from '@/platform/screens/url'
 import { store } from '@/store'
 import type { UserInfo } from '@/api/types'
-import { createHubState } from './state'
-import { createDispatch, type HubContent, type LoaderNo } from './dispatch'
+import { createHubState, type HomeTab } from './state'
+import { createDispatch, type HubContent, type LoaderTab } from './dispatch'
 import { hubContextKey, mergeParts, type HubContext, type HubPart } from './context'
 
 export { HOST, ok } from '@/testing'
@@ -36,6 +36,9 @@ export function held(): { route: () => Promise<unknown>; release(body: unknown):
 export const columns = (...tags: { id: number; name: string; sort: number }[]) => ok({ data: tags })
 
 export const SIGNED_IN: UserInfo = { is_login: '1', is_bind_mobile: 1 }
+
+/** A loader by the number of its sub-screen, as in `ptabN_init`. */
+export type LoaderNo = (typeof HomeTab)[LoaderTab]
 
 export interface PartHost {
   p: TestPlatform

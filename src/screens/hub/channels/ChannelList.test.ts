@@ -149,7 +149,7 @@ describe('channel sub-screen: the two views', () => {
     await host.w.findAll('[aria-label="省份"] button')[1].trigger('click')
     host.route('/api/channel/list', answer.route)
     host.ctx.hub.ptab3_init()
-    host.part.loaders?.[3]?.run?.()
+    host.part.loaders?.channel?.run?.()
     await flushPromises()
     await answer.release({ code: 200, data: { province: [{ id: 99, name: '旧省', city: null }] } })
     expect(host.flags()).toHaveLength(4)

@@ -67,7 +67,7 @@ describe('media-centre sub-screen', () => {
 
   test('"省市" requests the tree again and keeps the selection; a city fills the first tab with its centres', async () => {
     const host = await setup()
-    host.part.loaders?.[3]?.init?.()
+    host.part.loaders?.channel?.init?.()
     await flushPromises()
     await host.showRegions()
     expect(host.sent('/api/channel/list')).toHaveLength(2)
@@ -89,7 +89,7 @@ describe('media-centre sub-screen', () => {
 
   test('a city without centres shows an empty grid; a failed city request leaves tab and grid', async () => {
     const host = await setup()
-    host.part.loaders?.[3]?.init?.()
+    host.part.loaders?.channel?.init?.()
     await host.showRegions()
     host.route('/api/organ_city_list', () => {
       throw new Error('down')
@@ -108,7 +108,7 @@ describe('media-centre sub-screen', () => {
   test('an answer for a city or tab left before it arrived is dropped', async () => {
     const slow = held()
     const host = await setup()
-    host.part.loaders?.[3]?.init?.()
+    host.part.loaders?.channel?.init?.()
     await host.showRegions()
     host.route('/api/organ_city_list', slow.route)
     await host.cities()[1].trigger('click')
@@ -137,7 +137,7 @@ describe('media-centre sub-screen', () => {
 
   test("a province chosen here is the channel sub-screen's selection; the channel top tab stays", async () => {
     const host = await setup()
-    host.part.loaders?.[3]?.init?.()
+    host.part.loaders?.channel?.init?.()
     await host.showRegions()
     await host.w.findAll('[aria-label="省份"] button')[1].trigger('click')
     expect(host.part.expose?.cur_channel_province_id).toMatchObject({ value: 12 })

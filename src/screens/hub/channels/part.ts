@@ -7,7 +7,7 @@ import { createSubscriptions } from './subscriptions'
 import { createMediaCentres } from './mediaCentres'
 import { channelsPartKey } from './partState'
 
-/** The TV (loader 2), channel (loader 3) and media-centre (loader 6) sub-screens. */
+/** The TV, channel and media-centre sub-screens. */
 export function createChannelsPart(ctx: HubContext): HubPart {
   const tv = createTvState(ctx)
   const tree = createChannelTree(ctx)
@@ -17,9 +17,9 @@ export function createChannelsPart(ctx: HubContext): HubPart {
   provide(channelsPartKey, { tv, tree, recommended, subscriptions, mediaCentres })
   return {
     loaders: {
-      2: { init: tv.init, run: tv.ptab2 },
-      3: { init: () => tree.reqChannelList(true), run: () => tree.reqChannelList() },
-      6: { init: mediaCentres.ptab6 },
+      tv: { init: tv.init, run: tv.ptab2 },
+      channel: { init: () => tree.reqChannelList(true), run: () => tree.reqChannelList() },
+      mediaCentres: { init: mediaCentres.ptab6 },
     },
     loadChannels: recommended.getPdList,
     retryChannels: () => {

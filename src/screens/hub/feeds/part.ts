@@ -3,7 +3,7 @@ import { onReachBottom } from '@/platform/screens'
 import { toggleCollect } from '@/member/favourite'
 import { createRequestGate } from '@/api/requestGate'
 import type { HubContext, HubPart } from '../context'
-import { ACTS_ON } from '../dispatch'
+import { loaderActs } from '../dispatch'
 import { HomeTab, shownTab } from '../state'
 import { selectTopTab } from '../topTab'
 import { FeedTab } from './tabs'
@@ -20,12 +20,11 @@ import { createVideoList, reqRecVideos } from './videos'
 const INDEX = HomeTab.index
 const HOT = HomeTab.hotpoint
 
-/** The home feeds (loader 0), the hot points (loader 1) and the region browser they share. */
+/** The home feeds, the hot points and the region browser they share. */
 export function createFeedsPart(ctx: HubContext): HubPart {
   const { state, hub } = ctx
   const s = createFeedsState()
   const d: FeedsDeps = { ctx, s, gates: [createRequestGate<FeedLoad>(), createRequestGate<FeedLoad>()] }
-  const actsOn = (slot: Slot) => ACTS_ON[slot].includes(shownTab(state))
   /** The column of the slot's top tab; undefined when no longer held. */
   const columnAt = (slot: Slot) => s.cates[Number(state.cur_toptab[slot]) - FeedTab.firstColumn]
   const videos = [
@@ -51,7 +50,7 @@ export function createFeedsPart(ctx: HubContext): HubPart {
 
   /** The current home tab: followed, recommended, regions or a column, page by page. */
   function ptab0(): void {
-    if (!actsOn(INDEX)) return
+    if (!loaderActs(state, 'index')) return
     const tab = Number(state.cur_toptab[INDEX])
     if (tab === FeedTab.followed) follow(d)
     else if (tab === FeedTab.recommended) {
@@ -63,7 +62,7 @@ export function createFeedsPart(ctx: HubContext): HubPart {
 
   /** The bottom of the home sub-screen: the next page of a list that pages (the followed feed, a column). */
   function moreHome(): void {
-    if (!actsOn(INDEX)) return
+    if (!loaderActs(state, 'index')) return
     const tab = Number(state.cur_toptab[INDEX])
     if (tab === FeedTab.followed) follow(d)
     else if (tab >= FeedTab.firstColumn) videos[INDEX].loadNext()
@@ -71,7 +70,7 @@ export function createFeedsPart(ctx: HubContext): HubPart {
 
   /** The current hot-point tab: recommended by heat, regions or a column by heat. */
   function ptab1(): void {
-    if (!actsOn(HOT)) return
+    if (!loaderActs(state, 'hotpoint')) return
     const tab = Number(state.cur_toptab[HOT])
     if (tab === FeedTab.recommended) {
       reqBanners(d, 'is_home', 1, HOT)
@@ -129,7 +128,7 @@ export function createFeedsPart(ctx: HubContext): HubPart {
 
   return {
     loaders: {
-      [INDEX]: {
+      index: {
         init() {
           d.gates[INDEX].startOver()
           videos[INDEX].reset()
@@ -137,7 +136,7 @@ export function createFeedsPart(ctx: HubContext): HubPart {
         },
         run: moreHome,
       },
-      [HOT]: {
+      hotpoint: {
         init() {
           s.videos[HOT] = []
           d.gates[HOT].startOver()
