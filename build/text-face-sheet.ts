@@ -34,7 +34,7 @@ export async function packageSheet(): Promise<string> {
 }
 
 /** The @font-face rules of the text face, one a slice, each at the address `urlOf` gives its file. */
-export function faceSheet(slices: readonly PackageSlice[], urlOf: (file: string) => string): string {
+function faceSheet(slices: readonly PackageSlice[], urlOf: (file: string) => string): string {
   return slices
     .map(
       ({ file, range }) =>

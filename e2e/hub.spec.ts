@@ -1,5 +1,6 @@
 import { test, expect, openApp, topScreen } from './fixtures'
 import type { Page } from '@playwright/test'
+import { versionCode, versionName } from '../src/config/settings'
 
 const hub = (page: Page) => page.locator('.screen-layer[data-route="pages/index/index"]')
 
@@ -166,7 +167,10 @@ test.describe('update check on Android', () => {
       status: 200,
       body: JSON.stringify({
         code: 200,
-        data: { app_current_version: 29, android_path: `${service.base}/download/lanxi-2.0.8.apk` },
+        data: {
+          app_current_version: versionCode + 1,
+          android_path: `${service.base}/download/lanxi-${versionName}.apk`,
+        },
       }),
     })
     await openApp(page)

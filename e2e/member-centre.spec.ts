@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topScreen } from './fixtures'
 import { appFiles } from './files'
+import { versionName } from '../src/config/settings'
 
 const hub = (page: Page) => page.locator('.screen-layer[data-route="pages/index/index"]')
 const toast = (page: Page) => page.getByRole('status')
@@ -79,14 +80,14 @@ test.describe('notices and site texts', () => {
     await openEntry(page, '消息通知', 'pages/mine/message/message')
     const rows = topScreen(page).locator('.notice-row')
     await expect(rows).toHaveCount(3)
-    await expect(rows.nth(0)).toContainText('[未读]岚溪+ 2.0.8 版本更新说明')
+    await expect(rows.nth(0)).toContainText(`[未读]岚溪+ ${versionName} 版本更新说明`)
     await expect(rows.nth(0)).toContainText('2026-03-05')
     await expect(rows.nth(2)).toContainText('[已读]')
     await expect(rows.nth(2).locator('.notice-badge')).toHaveCount(0)
 
     await rows.nth(0).tap()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/mine/message/detail')
-    await expect(topScreen(page).getByText('岚溪+ 2.0.8 版本更新说明')).toBeVisible()
+    await expect(topScreen(page).getByText(`岚溪+ ${versionName} 版本更新说明`)).toBeVisible()
     await expect(topScreen(page).getByText('2026-3-5')).toBeVisible()
     await expect(topScreen(page).locator('strong')).toHaveText('离线缓存')
     await page.goBack()

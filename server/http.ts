@@ -81,7 +81,7 @@ function logWhenDone(req: IncomingMessage, res: ServerResponse, log: RequestLog)
   })
 }
 
-export function createRequestListener(
+function createRequestListener(
   service: Service,
   log?: RequestLog,
 ): (req: IncomingMessage, res: ServerResponse) => void {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 
 /** The sha256 sources of the page's inline <style> elements, for its policy. */
-export function inlineStyleHashes(html: string): string[] {
+function inlineStyleHashes(html: string): string[] {
   return [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/gi)].map(
     ([, css]) => `'sha256-${createHash('sha256').update(css).digest('base64')}'`,
   )

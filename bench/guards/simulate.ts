@@ -7,7 +7,7 @@ import type { Body } from './client'
 
 const DAY_MS = 86_400_000
 
-export type Submit = (code: string) => { path: string; form: Record<string, string> }
+type Submit = (code: string) => { path: string; form: Record<string, string> }
 
 export interface Attacker {
   kind: 'register' | 'password'

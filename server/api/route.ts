@@ -2,7 +2,7 @@ import type { Caller } from '../auth/caller'
 import type { ServiceState } from '../state'
 import type { ServiceRequest, ServiceResponse } from '../types'
 
-export interface ApiContext {
+interface ApiContext {
   req: ServiceRequest
   /** Values of the `:name` segments of the route's path. */
   params: Record<string, string>

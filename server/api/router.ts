@@ -6,7 +6,7 @@ import type { ApiRoute } from './route'
 import { Refusal } from './refusal'
 
 /** The values of the pattern's `:name` segments when the path matches it, else null. */
-export function matchPath(pattern: string, path: string): Record<string, string> | null {
+function matchPath(pattern: string, path: string): Record<string, string> | null {
   const want = pattern.split('/')
   const got = path.split('/')
   if (want.length !== got.length) return null

@@ -8,7 +8,7 @@ import type { GuardedRoute } from './route'
 const KINDS = ['video', 'channel', 'subject', 'tv'] as const
 
 /** A station as a search finds it, with its heat figure: the viewer count the station lists show. */
-export type TvSearchRow = TvStationRow & { hot_point: number }
+type TvSearchRow = TvStationRow & { hot_point: number }
 
 type SearchRow = VideoItem | Channel | Subject | TvSearchRow
 

@@ -8,7 +8,7 @@ import type { GuardedRoute } from './route'
 export const PASSWORD_MASK = '******'
 
 /** The account's record, field by field, so no secret can slip in. */
-export function userInfoOf(account: AccountRecord): UserInfo {
+function userInfoOf(account: AccountRecord): UserInfo {
   return {
     id: account.id,
     mobile: account.mobile,
@@ -27,7 +27,7 @@ export function userInfoOf(account: AccountRecord): UserInfo {
   }
 }
 
-export function visitorInfo(links: Links): UserInfo {
+function visitorInfo(links: Links): UserInfo {
   return {
     id: 0,
     mobile: '',

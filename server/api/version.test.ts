@@ -1,13 +1,14 @@
 import { describe, expect, test } from 'vitest'
+import { versionCode, versionName } from '../../src/config/settings'
 import { BASE, apiClient, bodyBytes, request, testService } from '../testing'
 
 describe('/api/version', () => {
-  test("offers the app's own version 28 and a package address the service serves", async () => {
+  test("offers the app's own version and a package address the service serves", async () => {
     const api = apiClient()
     const { body } = await api.get('/api/version', {}, api.visitor())
     expect(body).toMatchObject({
       code: 200,
-      data: { app_current_version: 28, android_path: `${BASE}/download/lanxi-2.0.8.apk` },
+      data: { app_current_version: versionCode, android_path: `${BASE}/download/lanxi-${versionName}.apk` },
     })
     const path = new URL(body.data.android_path).pathname
     const service = testService()

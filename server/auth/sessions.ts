@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 
 /** Who a bearer token stands for. */
-export type Session = { kind: 'visitor'; uuid: string } | { kind: 'member'; accountId: number }
+type Session = { kind: 'visitor'; uuid: string } | { kind: 'member'; accountId: number }
 
 /** How long a token stays valid after it was issued. */
 export const TOKEN_TTL_MS = 30 * 24 * 3_600_000

@@ -11,10 +11,10 @@ export const SMS_CODE_TTL_MS = 10 * 60_000
 /** How long a number waits before another code of the same kind. */
 export const SMS_RESEND_MS = 120_000
 
-export type SendResult = { ok: true; code: string } | { ok: false; message: string }
+type SendResult = { ok: true; code: string } | { ok: false; message: string }
 
 /** A code tried: the right one (now used up), a wrong one, or one void after too many wrong tries. */
-export type TakeResult = 'taken' | 'wrong' | 'void'
+type TakeResult = 'taken' | 'wrong' | 'void'
 
 export interface SmsCodes {
   /** A new six-digit code for the number and kind, unless one was sent within the resend wait. */

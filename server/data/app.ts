@@ -1,14 +1,13 @@
+import { versionCode, versionName } from '../../src/config/settings'
 import type { Links } from './links'
 import type { PushSetting, VersionInfo } from './types'
 
-/** The version code of the newest build: the app's own, so no update is offered. */
-export const APP_VERSION = 28
-
 /** Where the stand-in serves the sample update package. */
-export const PACKAGE_PATH = '/download/lanxi-2.0.8.apk'
+export const PACKAGE_PATH = `/download/lanxi-${versionName}.apk`
 
 export function buildRelease(links: Links): VersionInfo {
-  return { app_current_version: APP_VERSION, android_path: links.androidPackage() }
+  // The newest build is the app's own, so no update is offered.
+  return { app_current_version: versionCode, android_path: links.androidPackage() }
 }
 
 export function buildPush(links: Links): PushSetting {

@@ -69,7 +69,7 @@ const HOSTS = ['林晓', '陈雨桐', '王川', '赵云舒']
  * opens a running stream), an upcoming one is a preview, a finished one (listed through its
  * replays) has stopped.
  */
-export const STATUS_OF_SEGMENT: Readonly<Record<LiveListType, LiveStatus>> = { 0: 1, 3: 1, 1: 0, 2: 2 }
+const STATUS_OF_SEGMENT: Readonly<Record<LiveListType, LiveStatus>> = { 0: 1, 3: 1, 1: 0, 2: 2 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

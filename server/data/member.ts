@@ -1,10 +1,11 @@
+import { versionName } from '../../src/config/settings'
 import type { Links } from './links'
 import type { NoticeRecord, PersonaRecord, ServiceItem, SiteKind } from './types'
 
 /** Notices, newest first; the ones marked `read` count as read for every credential from the start. */
 const NOTICES: readonly Omit<NoticeRecord, 'id'>[] = [
   {
-    title: '岚溪+ 2.0.8 版本更新说明',
+    title: `岚溪+ ${versionName} 版本更新说明`,
     content: '<p>本次更新优化了<strong>离线缓存</strong>与播放体验。</p>',
     created_at: '2026-03-05 09:30:00',
     read: false,

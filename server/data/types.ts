@@ -25,10 +25,6 @@ export interface Province {
   city: City[]
 }
 
-export interface ProvinceTree {
-  province: Province[]
-}
-
 // Columns and topic categories.
 
 /** A column. */
@@ -61,13 +57,13 @@ export interface Channel {
   tags: Tag[]
 }
 
-export interface ChannelTreeCity {
+interface ChannelTreeCity {
   id: number
   name: string
   channels: Channel[] | null
 }
 
-export interface ChannelTreeProvince {
+interface ChannelTreeProvince {
   id: number
   name: string
   city: ChannelTreeCity[] | null
@@ -183,7 +179,7 @@ export type VideoCounter = 'share_num' | 'player_num'
 
 // Banners.
 
-export type BannerType = 'video' | 'subject' | 'link'
+type BannerType = 'video' | 'subject' | 'link'
 
 export interface Banner {
   id: number
@@ -198,7 +194,7 @@ export interface Banner {
 }
 
 /** Where a banner is shown: the home carousel, a column tab or a topic screen. */
-export type BannerPlacement = { on: 'home' } | { on: 'tag'; id: number } | { on: 'subject'; id: number }
+type BannerPlacement = { on: 'home' } | { on: 'tag'; id: number } | { on: 'subject'; id: number }
 
 export interface BannerRecord extends Banner {
   placement: BannerPlacement
@@ -361,7 +357,7 @@ export interface VersionInfo {
 }
 
 /** A notice picture shown once per `id`. */
-export interface PushNotice {
+interface PushNotice {
   id: number
   image: string
 }
@@ -395,10 +391,6 @@ export interface Notice {
 
 /** The path word of "/api/site_info/<kind>". */
 export type SiteKind = 'about' | 'agreement' | 'info' | 'relief'
-
-export interface SiteInfo {
-  value: string
-}
 
 export interface ServiceItem {
   id: number

@@ -1,3 +1,4 @@
+import { versionName } from '../../src/config/settings'
 import { PACKAGE_PATH } from '../data/app'
 import type { ServiceRequest, ServiceResponse } from '../types'
 import { contentTypeOf } from './content-types'
@@ -8,7 +9,7 @@ const SIZE = 4096
 
 /** A few KB standing for the update package: a text note, repeated; nothing in it can run. */
 function packageBytes(): Uint8Array {
-  const note = new TextEncoder().encode('岚溪+ 2.0.8 演示更新包：仅供下载测试，不是可安装的程序。\n')
+  const note = new TextEncoder().encode(`岚溪+ ${versionName} 演示更新包：仅供下载测试，不是可安装的程序。\n`)
   const bytes = new Uint8Array(SIZE)
   for (let i = 0; i < SIZE; i++) bytes[i] = note[i % note.length]
   return bytes

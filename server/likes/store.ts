@@ -6,7 +6,7 @@ export type GoodKind = 'video' | 'tv' | 'live'
 export const GOOD_KINDS: readonly GoodKind[] = ['video', 'tv', 'live']
 
 /** The likes of every account for the run; a visitor likes nothing. */
-export interface Likes {
+interface Likes {
   has(caller: Caller, kind: GoodKind, id: number): boolean
 }
 

@@ -4,7 +4,7 @@ import { SMS_KINDS, type SmsKind } from '../auth/sms'
 import { parseFailRule, type FailRule } from './fail-rule'
 import { pacedBody } from './pace'
 
-export interface LoggedRequest {
+interface LoggedRequest {
   method: string
   path: string
   query: Record<string, string>

@@ -4,7 +4,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { PictureType } from '../../src/utils/pictureType'
 
-export interface StoredPicture {
+interface StoredPicture {
   type: PictureType
   size: number
   /** The picture's bytes, read from disk as they are sent. */

@@ -104,7 +104,7 @@ export function sendUpload<A>(
     filePath: c.filePath,
     name: c.name,
     header: { Authorization: `Bearer ${String(p.storage.get('token'))}` },
-    timeoutMs: timeouts.request,
+    timeoutMs: timeouts.uploadFile,
   })
   settle(answer, c.read, on)
 }

@@ -22,7 +22,7 @@ export interface Live {
 }
 
 /** The broadcast a replay records, as "/api/live_transcribe_info" carries it. */
-export interface LiveOfReplay {
+interface LiveOfReplay {
   id: Id
   player_num?: number | string
   live_publish_unit?: string

@@ -13,14 +13,14 @@ export interface PageReply<R> {
 }
 
 /** How a page is shown as on its way. */
-export type PageLoading =
+type PageLoading =
   /** The platform's loading box, with this title ('' for none). */
   | { title: string }
   /** The screen's own cover: `show` when a page is asked for (when the screen does not show it itself). */
   | { show?(): void; hide(): void }
 
 /** What an empty answer means. */
-export type EndRule =
+type EndRule =
   /** Nothing: an empty page ends nothing and shows nothing (the library lists). */
   | { kind: 'quiet' }
   /** An empty first page is told with "此栏目暂无内容" for 10000 ms. */
@@ -32,7 +32,7 @@ export type EndRule =
   | { kind: 'loadedAll'; flag: Ref<0 | 1> }
 
 /** Segments asked for one after the other, each paged from 1; a short page moves on to the next at once. */
-export interface Segments<S> {
+interface Segments<S> {
   first: S
   next(segment: S): S | undefined
   pageSize: number

@@ -58,5 +58,3 @@ export function usePagedVideoList<P extends PageParams, R extends VideoItem, B e
     onSwitchNav,
   }
 }
-
-export type PagedVideoList = ReturnType<typeof usePagedVideoList>

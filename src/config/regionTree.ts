@@ -10,7 +10,7 @@ export interface RegionCity {
   children: RegionDistrict[]
 }
 
-export interface RegionProvince {
+interface RegionProvince {
   label: string
   value: string
   city: RegionCity[]

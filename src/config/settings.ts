@@ -1,12 +1,13 @@
-/** Fixed when the app is built. */
-export const appName = '岚溪+'
-export const versionName = '2.0.8'
+import app from '../../package.json' with { type: 'json' }
+
+/** The app's version, fixed when it is built: the name shown to the user (the package's version). */
+export const versionName: string = app.version
+/** The version's number, compared with the service's `app_current_version` by the update check. */
 export const versionCode = 28
 
-/** Time-outs of every request, socket connection, upload and download (ms). */
+/** Time-outs of every request, upload and download (ms). */
 export const timeouts = {
   request: 60000,
-  connectSocket: 60000,
   uploadFile: 60000,
   downloadFile: 60000,
 } as const

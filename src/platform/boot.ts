@@ -22,7 +22,7 @@ import { createWebNotifications } from './notifications/web'
 import { createWebApp } from './app/web'
 
 /** The app object's steps, run by the platform. */
-export interface AppSteps {
+interface AppSteps {
   launch?(): void
   show?(): void
   hide?(): void

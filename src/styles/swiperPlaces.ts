@@ -11,7 +11,7 @@ export type CardStyle = {
 const SIZE_TRANSITION = 'width 0.5s, height 0.5s'
 const MARGIN_TRANSITION = 'margin-left 0.5s'
 
-export const PLACES = {
+const PLACES = {
   front: {
     zIndex: 199,
     width: '288px',

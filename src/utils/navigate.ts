@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 
-/** Opens a route above the current screen; a failed opening (e.g. an unbuilt screen) is ignored. */
+/** Opens a route above the current screen; a failed opening (an unknown route, say) is ignored. */
 export function navigateTo(url: string): void {
   platform()
     .screens.push(url)

@@ -1,3 +1,2 @@
 // Screens import each element they place from its own file, so a screen loads only what it draws.
 export type * from './types'
-export type { GlyphType } from './glyphs'

@@ -3,13 +3,13 @@ import type { OverlayLength, OverlayPosition, OverlayTag } from './types'
 const LENGTH = /^-?\d+(?:\.\d+)?(?:px|%)$/
 
 /** A CSS length: numbers are px, texts must be px or per cent; anything else takes the fallback. */
-export function cssLength(v: OverlayLength | undefined, fallback: string): string {
+function cssLength(v: OverlayLength | undefined, fallback: string): string {
   if (typeof v === 'number') return Number.isFinite(v) ? `${v}px` : fallback
   return typeof v === 'string' && LENGTH.test(v.trim()) ? v.trim() : fallback
 }
 
 /** The box of a tag inside its view; by default the whole view. */
-export function positionStyle(p: OverlayPosition | undefined): Record<string, string> {
+function positionStyle(p: OverlayPosition | undefined): Record<string, string> {
   return {
     top: cssLength(p?.top, '0px'),
     left: cssLength(p?.left, '0px'),

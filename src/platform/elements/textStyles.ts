@@ -23,7 +23,7 @@ function isPlain(value: string): boolean {
 }
 
 /** The range of a kept font size (px): legible, and a line of normal height. */
-export const FONT_SIZE_PX = { min: 10, max: 48 } as const
+const FONT_SIZE_PX = { min: 10, max: 48 } as const
 
 const SIZE_KEYWORDS = new Set([
   'xx-small',

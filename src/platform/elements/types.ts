@@ -40,14 +40,14 @@ export interface OverlayPosition {
   height?: OverlayLength
 }
 
-export interface OverlayTextStyles {
+interface OverlayTextStyles {
   /** px */
   size?: number
   color?: string
   align?: 'left' | 'center' | 'right'
 }
 
-export interface OverlayRectStyles {
+interface OverlayRectStyles {
   color: string
   /** Corner radius in px. */
   radius?: number

@@ -2,11 +2,11 @@
 export const TEMP_DIR = 'tmp'
 export const SAVED_DIR = 'saved'
 
-export function isTempPath(p: string): boolean {
+function isTempPath(p: string): boolean {
   return p.startsWith(`${TEMP_DIR}/`)
 }
 
-export function isSavedPath(p: string): boolean {
+function isSavedPath(p: string): boolean {
   return p.startsWith(`${SAVED_DIR}/`)
 }
 

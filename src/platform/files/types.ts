@@ -1,4 +1,4 @@
-export interface DownloadResult {
+interface DownloadResult {
   statusCode: number
   tempFilePath: string
 }

@@ -14,14 +14,14 @@ export interface LiveScreen extends ScreenEntry {
   markReady(): void
 }
 
-export class RouteError extends Error {
+class RouteError extends Error {
   constructor(message: string) {
     super(message)
     this.name = 'RouteError'
   }
 }
 
-export class BackRefusedError extends Error {
+class BackRefusedError extends Error {
   constructor() {
     super('back press refused by the screen')
     this.name = 'BackRefusedError'

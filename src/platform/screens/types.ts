@@ -10,7 +10,7 @@ export interface RouteDef {
   title: string
   /** Distance in px from the bottom at which reach-bottom fires (default 50). */
   reachBottomDistance?: number
-  /** Loads the screen's component; absent while the screen is not built. */
+  /** Loads the screen's component; a route without it cannot be opened. */
   load?: () => Promise<Component | { default: Component }>
 }
 
@@ -27,7 +27,7 @@ export interface ScreenEntry {
 export type BackSource = 'backbutton' | 'navigateBack'
 
 export interface ScreenStack {
-  /** "/pages/detail/video?id=42"; rejects on an unknown or unbuilt route. */
+  /** "/pages/detail/video?id=42"; rejects on an unknown route or one without a screen. */
   push(url: string): Promise<void>
   /** Asks the top screen's back-press first; rejects when it refuses. */
   back(delta?: number, source?: BackSource): Promise<void>

@@ -1,6 +1,6 @@
 import type { Stored } from './types'
 
-export function isStored(v: unknown): v is Stored {
+function isStored(v: unknown): v is Stored {
   if (typeof v === 'string' || typeof v === 'boolean') return true
   if (typeof v === 'number') return Number.isFinite(v)
   return Array.isArray(v) && v.every((item) => typeof item === 'string')

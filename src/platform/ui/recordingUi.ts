@@ -2,9 +2,9 @@ import { CancelledError } from './cancelled'
 import { resolveToast, type ResolvedToast } from './toastOptions'
 import type { Ui } from './types'
 
-export type LoadingEvent = { action: 'show'; title: string } | { action: 'hide' }
+type LoadingEvent = { action: 'show'; title: string } | { action: 'hide' }
 
-export interface SheetRequest {
+interface SheetRequest {
   items: string[]
   itemColor?: string
 }

@@ -23,7 +23,7 @@ export interface ShownBanner {
   text: string
 }
 
-export interface ImageRequest {
+interface ImageRequest {
   id: number
   /** Camera only: the chooser asks for a new photo instead of the album. */
   camera: boolean

@@ -1,6 +1,6 @@
 import type { ToastOptions } from './types'
 
-export const DEFAULT_TOAST_MS = 1500
+const DEFAULT_TOAST_MS = 1500
 
 /** A toast as it is shown: the icon and duration filled with the platform's defaults. */
 export type ResolvedToast = Required<ToastOptions>

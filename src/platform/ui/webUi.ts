@@ -5,7 +5,7 @@ import { createUiState, type UiState } from './state'
 import { resolveToast } from './toastOptions'
 import type { Ui } from './types'
 
-export const BANNER_MS = 4000
+const BANNER_MS = 4000
 
 /** The browser's UI facility: one reactive state that `UiHost` draws, plus the host's answers. */
 export interface WebUi extends Ui {

@@ -14,7 +14,7 @@ export interface EditorLists {
 const sameId = (a: Cate['id'], b: Cate['id']) => String(a) === String(b)
 
 /** The items of `full` whose id matches no record of `chosen`, in the order of `full`. */
-export function unchosen(full: readonly Cate[], chosen: readonly Cate[]): Cate[] {
+function unchosen(full: readonly Cate[], chosen: readonly Cate[]): Cate[] {
   return full.filter((item) => !chosen.some((c) => sameId(c.id, item.id)))
 }
 

@@ -1,11 +1,10 @@
-import { HomeTab, TopTabEntry } from './state'
 import { FeedTab } from './feeds/tabs'
 import { guideRoute } from '@/config/links'
 import { platform } from '@/platform'
 import type { Query } from '@/platform/screens/types'
 import { navigateTo } from '@/utils/navigate'
 import { isConsent, storedLaunchFlag } from '@/member/consent'
-import { shownTab, type HubShellState } from './state'
+import { HomeTab, shownTab, TopTabEntry, type HubShellState } from './state'
 import type { HubContent, HubDispatch } from './dispatch'
 
 const FULL_RELOAD_USER_MS = 2000
@@ -14,7 +13,7 @@ const FULL_RELOAD_USER_MS = 2000
  * The first-launch check: the guide opens until `launchFlag` holds true, which the guide stores on
  * consent. Returns whether it opened the guide.
  */
-export function loadExecution(): boolean {
+function loadExecution(): boolean {
   if (isConsent(storedLaunchFlag())) return false
   navigateTo(guideRoute())
   return true

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { installTestPlatform } from '@/platform/testing'
 import { store } from '@/store'
+import { versionCode } from '@/config/settings'
 import { useUpdateCheck } from './update'
 import UpdateDialog from './UpdateDialog.vue'
 import { json, settle } from '@/testing'
@@ -20,7 +21,7 @@ function hubWithUpdate(
     files: { fetch },
   })
   p.storage.set('token', 't')
-  const check = useUpdateCheck(28)
+  const check = useUpdateCheck(versionCode)
   const Host = defineComponent({
     setup: () => () =>
       check.showUpdate.value ? h(UpdateDialog, { onClose: check.upclose, onUpdate: check.updateapk }) : null,
@@ -38,11 +39,11 @@ describe('update check', () => {
   })
 
   test.each([
-    [{ code: 200, data: { app_current_version: 28, android_path: APK } }, false],
-    [{ code: 200, data: { app_current_version: 27, android_path: APK } }, false],
-    [{ code: 200, data: { app_current_version: 29, android_path: APK } }, true],
-    [{ code: 200, data: { app_current_version: '29', android_path: APK } }, true],
-    [{ code: 500, data: { app_current_version: 30 } }, true],
+    [{ code: 200, data: { app_current_version: versionCode, android_path: APK } }, false],
+    [{ code: 200, data: { app_current_version: versionCode - 1, android_path: APK } }, false],
+    [{ code: 200, data: { app_current_version: versionCode + 1, android_path: APK } }, true],
+    [{ code: 200, data: { app_current_version: String(versionCode + 1), android_path: APK } }, true],
+    [{ code: 500, data: { app_current_version: versionCode + 2 } }, true],
     [{ code: 200, data: { app_current_version: 'abc' } }, false],
     [{ code: 200 }, false],
     ['<html>', false],
@@ -56,7 +57,10 @@ describe('update check', () => {
   })
 
   test('the dialog shows its texts and pictures', async () => {
-    const { w } = hubWithUpdate({ code: 200, data: { app_current_version: 29, android_path: APK } })
+    const { w } = hubWithUpdate({
+      code: 200,
+      data: { app_current_version: versionCode + 1, android_path: APK },
+    })
     await vi.waitFor(() => expect(w.find('[role="dialog"]').exists()).toBe(true))
     const dialog = w.get('[role="dialog"]')
     expect(dialog.attributes('aria-labelledby')).toBe(dialog.get('h2').attributes('id'))
@@ -74,13 +78,13 @@ describe('update check', () => {
     async (control) => {
       const { w, check, fetch, p } = hubWithUpdate({
         code: 200,
-        data: { app_current_version: 29, android_path: APK },
+        data: { app_current_version: versionCode + 1, android_path: APK },
       })
       await vi.waitFor(() => expect(w.find('[role="dialog"]').exists()).toBe(true))
       const target = control === '暂不更新' ? button(w, '暂不更新') : w.get('[aria-label="关闭"]')
       await target.trigger('click')
       expect(w.find('[role="dialog"]').exists()).toBe(false)
-      expect(check.upload.value.app_current_version).toBe(28)
+      expect(check.upload.value.app_current_version).toBe(versionCode)
       await settle()
       expect(fetch).not.toHaveBeenCalled()
       expect(p.ui.toasts).toEqual([])
@@ -88,7 +92,10 @@ describe('update check', () => {
   )
 
   test('"后台更新" hides the dialog, tells the user, downloads, keeps and opens the package, which then leaves the app\'s files', async () => {
-    const { w, p, fetch } = hubWithUpdate({ code: 200, data: { app_current_version: 29, android_path: APK } })
+    const { w, p, fetch } = hubWithUpdate({
+      code: 200,
+      data: { app_current_version: versionCode + 1, android_path: APK },
+    })
     await vi.waitFor(() => expect(w.find('[role="dialog"]').exists()).toBe(true))
     const download = vi.spyOn(p.files, 'download')
     const save = vi.spyOn(p.files, 'save')
@@ -107,7 +114,10 @@ describe('update check', () => {
   test.each(['save', 'open'] as const)(
     "a package whose %s fails leaves nothing in the app's files",
     async (step) => {
-      const { w, p } = hubWithUpdate({ code: 200, data: { app_current_version: 29, android_path: APK } })
+      const { w, p } = hubWithUpdate({
+        code: 200,
+        data: { app_current_version: versionCode + 1, android_path: APK },
+      })
       await vi.waitFor(() => expect(w.find('[role="dialog"]').exists()).toBe(true))
       const download = vi.spyOn(p.files, 'download')
       const failing = vi.spyOn(p.files, step).mockRejectedValueOnce(new Error('文件不存在'))
@@ -125,7 +135,7 @@ describe('update check', () => {
     async (address) => {
       const { w, p, fetch } = hubWithUpdate({
         code: 200,
-        data: { app_current_version: 29, android_path: address },
+        data: { app_current_version: versionCode + 1, android_path: address },
       })
       await vi.waitFor(() => expect(w.find('[role="dialog"]').exists()).toBe(true))
       await button(w, '后台更新').trigger('click')
@@ -141,7 +151,7 @@ describe('update check', () => {
     ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('a transfer with %s is neither kept nor opened', async (_name, fetchAnswer) => {
     const { w, p } = hubWithUpdate(
-      { code: 200, data: { app_current_version: 29, android_path: APK } },
+      { code: 200, data: { app_current_version: versionCode + 1, android_path: APK } },
       fetchAnswer,
     )
     await vi.waitFor(() => expect(w.find('[role="dialog"]').exists()).toBe(true))

@@ -6,7 +6,7 @@ import { ticketed } from '@/api/requestGate'
 import type { FeedsDeps, Slot } from './deps'
 
 /** The route a banner opens by its `type` and `link`; undefined for a kind that opens nothing. */
-export function bannerUrl(banner: Pick<Banner, 'type' | 'link'>): string | undefined {
+function bannerUrl(banner: Pick<Banner, 'type' | 'link'>): string | undefined {
   if (banner.type === 'video') return videoRoute(banner.link)
   if (banner.type === 'subject') return topicRoute({ id: banner.link })
   return undefined

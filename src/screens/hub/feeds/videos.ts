@@ -51,5 +51,3 @@ export function createVideoList(d: FeedsDeps, slot: Slot, query: () => Omit<Vide
     onAnswer: () => d.ctx.hub.hloading(),
   })
 }
-
-export type VideoList = ReturnType<typeof createVideoList>
