@@ -3,7 +3,7 @@ import { bodyLimit } from 'hono/body-limit'
 import { openCors } from './cors'
 import { failure } from './envelope'
 import { textResponse } from './respond'
-import { reply, type App } from './web'
+import { bodyless, reply, type App } from './web'
 
 /** Bodies beyond this are refused (an avatar picture fits many times). */
 const MAX_BODY_BYTES = 16 * 1024 * 1024
@@ -26,7 +26,7 @@ function decodedPath(request: Request): string {
  */
 export function createApp(): App {
   const app: App = new Hono({ getPath: decodedPath })
-  app.use(openCors())
+  app.use(openCors)
   app.use(async (c, next) => {
     try {
       decodeURIComponent(pathOf(c.req.raw))
@@ -35,16 +35,16 @@ export function createApp(): App {
     }
     await next()
   })
-  app.use(
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) =>
-        reply(
-          c,
-          textResponse(413, `Request body larger than ${MAX_BODY_BYTES} bytes`, { connection: 'close' }),
-        ),
-    }),
-  )
+  const limit = bodyLimit({
+    maxSize: MAX_BODY_BYTES,
+    onError: (c) =>
+      reply(
+        c,
+        textResponse(413, `Request body larger than ${MAX_BODY_BYTES} bytes`, { connection: 'close' }),
+      ),
+  })
+  // A GET or HEAD body is never read.
+  app.use((c, next) => (bodyless(c.req.method) ? next() : limit(c, next)))
   app.onError((err, c) => {
     console.error('stand-in service: request failed:', c.req.method, c.req.path, err)
     return reply(c, failure(500, '服务器内部错误'))

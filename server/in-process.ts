@@ -1,4 +1,5 @@
 import type { Client, ServiceRequest, ServiceResponse } from './types'
+import { bodyless } from './web'
 
 /**
  * The web request a ServiceRequest stands for, at `base`; a GET or HEAD carries no body, as in fetch.
@@ -8,11 +9,10 @@ import type { Client, ServiceRequest, ServiceResponse } from './types'
 export function webRequest(req: ServiceRequest, base: string): Request {
   const url = new URL(`/${encodeURIComponent(req.path.slice(1))}`, base)
   for (const [name, value] of Object.entries(req.query)) url.searchParams.append(name, value)
-  const bodyless = req.method === 'GET' || req.method === 'HEAD'
   return new Request(url, {
     method: req.method,
     headers: req.headers,
-    body: bodyless || req.body === null ? null : (req.body as Uint8Array<ArrayBuffer>),
+    body: bodyless(req.method) || req.body === null ? null : (req.body as Uint8Array<ArrayBuffer>),
   })
 }
 

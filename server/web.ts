@@ -54,10 +54,13 @@ export function reply(c: AppContext, answer: ServiceResponse): Response {
   return new Response(bodyInit(sent.body), { status: sent.status, headers: sent.headers })
 }
 
+/** GET and HEAD carry no body worth reading, as in fetch. */
+export const bodyless = (method: string) => method === 'GET' || method === 'HEAD'
+
 /** The request as the endpoints read it: decoded path, first value of each query name, lower-case headers, whole body. */
 export async function serviceRequestOf(c: AppContext): Promise<ServiceRequest> {
   const { raw } = c.req
-  const body = new Uint8Array(await raw.arrayBuffer())
+  const body = bodyless(raw.method) ? new Uint8Array() : new Uint8Array(await raw.arrayBuffer())
   return {
     method: raw.method,
     path: c.req.path,

@@ -44,6 +44,7 @@ describe('bearer token check', () => {
     expect(notFound.status).toBe(404)
     expect((await bodyJson(notFound)).code).toBe(404)
     expect((await service.handle(request('POST', '/api/user_info'))).status).toBe(405)
+    expect((await service.handle(request('HEAD', '/api/user_info'))).status).toBe(405)
   })
 })
 
