@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { BodyError, formFields, multipartParts } from './body'
+import { BodyError, formFields, multipartForm } from './body'
 import type { ServiceRequest } from './types'
 
 const post = (contentType: string | null, body: string | Uint8Array): ServiceRequest => ({
@@ -38,27 +38,27 @@ describe('formFields', () => {
   })
 })
 
-describe('multipartParts', () => {
+describe('multipartForm', () => {
   const boundary = '----lanxiBoundary7'
   const picture = new Uint8Array([0xff, 0xd8, 0x0d, 0x0a, 0x2d, 0x2d, 0x00, 0xff, 0xd9])
   const multipart = (...chunks: (string | Uint8Array)[]) =>
     Buffer.concat(chunks.map((c) => (typeof c === 'string' ? Buffer.from(c) : Buffer.from(c))))
 
-  test('splits fields and a binary file part whose bytes hold CRLF and dashes', () => {
+  test('splits fields and a binary file part whose bytes hold CRLF and dashes', async () => {
     const body = multipart(
       `--${boundary}\r\nContent-Disposition: form-data; name="note"\r\n\r\n头像\r\n`,
-      `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="a \\"b\\".jpg"\r\n`,
+      // A browser writes a quote in a file name as %22.
+      `--${boundary}\r\nContent-Disposition: form-data; name="image"; filename="a %22b%22.jpg"\r\n`,
       'Content-Type: image/jpeg\r\n\r\n',
       picture,
       `\r\n--${boundary}--\r\n`,
     )
-    const parts = multipartParts(post(`multipart/form-data; boundary="${boundary}"`, body))
-    expect(parts.map((p) => [p.name, p.filename, p.contentType])).toEqual([
-      ['note', null, null],
-      ['image', 'a "b".jpg', 'image/jpeg'],
-    ])
-    expect(Buffer.from(parts[0].data).toString()).toBe('头像')
-    expect(parts[1].data).toEqual(picture)
+    const form = await multipartForm(post(`multipart/form-data; boundary="${boundary}"`, body))
+    expect([...form.keys()]).toEqual(['note', 'image'])
+    expect(form.get('note')).toBe('头像')
+    const image = form.get('image') as File
+    expect([image.name, image.type]).toEqual(['a "b".jpg', 'image/jpeg'])
+    expect(new Uint8Array(await image.arrayBuffer())).toEqual(picture)
   })
 
   test.each([
@@ -75,7 +75,7 @@ describe('multipartParts', () => {
       `multipart/form-data; boundary=${boundary}`,
       `--${boundary}\r\nContent-Type: text/plain\r\n\r\nx\r\n--${boundary}--`,
     ],
-  ])('refuses %s', (_case, contentType, body) => {
-    expect(() => multipartParts(post(contentType, body))).toThrow(BodyError)
+  ])('refuses %s', async (_case, contentType, body) => {
+    await expect(multipartForm(post(contentType, body))).rejects.toThrow(BodyError)
   })
 })

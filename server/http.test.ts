@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { createApp } from './app'
 import { MEDIA_DIR } from './files/media'
 import { startServer, type RunningServer } from './http'
 import { jsonResponse } from './respond'
 import { createService } from './service'
+import { reply, serviceRequestOf } from './web'
 
 const sample = readFileSync(join(MEDIA_DIR, 'sample.mp4'))
 
@@ -14,6 +16,12 @@ describe('the http adapter', () => {
   const logged: string[] = []
 
   beforeAll(async () => {
+    // Answers each request with what the endpoints would read of it.
+    const app = createApp()
+    app.all('*', async (c) => {
+      const req = await serviceRequestOf(c)
+      return reply(c, jsonResponse(200, { ...req, body: req.body && Buffer.from(req.body).toString('utf8') }))
+    })
     real = await startServer({
       port: 0,
       host: '127.0.0.1',
@@ -23,10 +31,7 @@ describe('the http adapter', () => {
       port: 0,
       host: '127.0.0.1',
       log: (line) => logged.push(line),
-      build: () => ({
-        handle: async (req) =>
-          jsonResponse(200, { ...req, body: req.body && Buffer.from(req.body).toString('utf8') }),
-      }),
+      build: () => ({ fetch: async (request, client) => app.fetch(request, client) }),
     })
   })
   afterAll(async () => {

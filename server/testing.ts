@@ -1,7 +1,9 @@
-import { handleApi } from './api/router'
+import { mountApi } from './api/mount'
 import { API_ROUTES } from './api/routes'
+import { createApp } from './app'
 import type { SmsKind } from './auth/sms'
 import type { Collection } from './collect/store'
+import { inProcess } from './in-process'
 import { createService } from './service'
 import { createState, type ServiceState } from './state'
 import type { GuardLimits } from './settings'
@@ -34,6 +36,13 @@ export function request(
     body: opts.body ?? null,
     remoteAddress: opts.address,
   }
+}
+
+/** The API endpoints alone over `state`, answering in-process. */
+export function apiOver(state: ServiceState): (req: ServiceRequest) => Promise<ServiceResponse> {
+  const app = createApp()
+  mountApi(app, API_ROUTES, () => state)
+  return inProcess((request, client) => app.fetch(request, client), BASE)
 }
 
 export const bearer = (token: string) => ({ authorization: `Bearer ${token}` })
@@ -117,6 +126,7 @@ export function apiClient(
   opts: { now?: () => number; limits?: GuardLimits; uploadsParent?: string } = {},
 ): ApiClient {
   const state = createState({ publicBase: BASE, samplePassword: 'unused-here', ...opts })
+  const api = apiOver(state)
   return {
     state,
     visitor: () => state.sessions.issueVisitor('dev-test'),
@@ -128,7 +138,7 @@ export function apiClient(
     },
     async get(path, query = {}, token, address) {
       const headers = token === undefined ? {} : bearer(token)
-      const res = await handleApi(request('GET', path, { query, headers, address }), state, API_ROUTES)
+      const res = await api(request('GET', path, { query, headers, address }))
       return { status: res.status, body: await bodyJson(res) }
     },
     async post(path, fields, token, address) {
@@ -137,14 +147,13 @@ export function apiClient(
         ...(token === undefined ? {} : bearer(token)),
       }
       const body = new TextEncoder().encode(new URLSearchParams(fields).toString())
-      const res = await handleApi(request('POST', path, { headers, body, address }), state, API_ROUTES)
+      const res = await api(request('POST', path, { headers, body, address }))
       return { status: res.status, body: await bodyJson(res) }
     },
     async upload(path, file, token, address) {
       const multipart = multipartBody(file)
       const headers = { ...multipart.headers, ...(token === undefined ? {} : bearer(token)) }
-      const req = request('POST', path, { headers, body: multipart.body, address })
-      const res = await handleApi(req, state, API_ROUTES)
+      const res = await api(request('POST', path, { headers, body: multipart.body, address }))
       return { status: res.status, body: await bodyJson(res) }
     },
     async code(mobile, type, token) {

@@ -1,6 +1,6 @@
 import type { GuardLimits } from './settings'
 
-/** One request as the service core sees it; the http adapter builds it from a node request. */
+/** One request as the endpoints see it, read from the web request (or written by a test). */
 export interface ServiceRequest {
   method: string
   /** The decoded path, without the query. */
@@ -44,8 +44,20 @@ export interface ServiceOptions {
   uploadsParent?: string
 }
 
-export interface Service {
-  handle(req: ServiceRequest): Promise<ServiceResponse>
+/** What the service knows of a request's client beside the request itself. */
+export interface Client {
+  /** The address the socket tells; absent when the request came without one. */
+  remoteAddress?: string
+}
+
+/** A service as the node server reaches it: web requests in, web responses out. */
+export interface WebService {
+  fetch(request: Request, client: Client): Promise<Response>
   /** Removes what the service keeps outside memory (its uploads). */
   close?(): Promise<void>
+}
+
+export interface Service extends WebService {
+  /** Answers one request in-process with its whole body (tests and benchmarks). */
+  handle(req: ServiceRequest): Promise<ServiceResponse>
 }

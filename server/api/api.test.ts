@@ -2,9 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { TOKEN_TTL_MS } from '../auth/sessions'
 import { samplePassword } from '../settings'
 import { createState } from '../state'
-import { BASE, bearer, bodyJson, request, testService, visitorToken } from '../testing'
-import { handleApi } from './router'
-import { API_ROUTES } from './routes'
+import { BASE, bearer, bodyJson, request, testService, visitorToken, apiOver } from '../testing'
 import { PASSWORD_MASK } from './user-info'
 
 describe('bearer token check', () => {
@@ -46,6 +44,7 @@ describe('bearer token check', () => {
     expect(notFound.status).toBe(404)
     expect((await bodyJson(notFound)).code).toBe(404)
     expect((await service.handle(request('POST', '/api/user_info'))).status).toBe(405)
+    expect((await service.handle(request('HEAD', '/api/user_info'))).status).toBe(405)
   })
 })
 
@@ -107,10 +106,8 @@ describe('/api/user_info', () => {
       const password = samplePassword()
       const state = createState({ publicBase: BASE, samplePassword: password })
       const account = state.world.accounts.find((a) => a.id === id)!
-      const res = await handleApi(
+      const res = await apiOver(state)(
         request('GET', '/api/user_info', { headers: bearer(state.sessions.issueForAccount(id)) }),
-        state,
-        API_ROUTES,
       )
       const body = await bodyJson(res)
       expect(body.data).toMatchObject({
@@ -132,10 +129,8 @@ describe('/api/user_info', () => {
   test('an account without a password shows an empty password', async () => {
     const state = createState({ publicBase: BASE, samplePassword: samplePassword() })
     state.world.accounts[0].password = null
-    const res = await handleApi(
+    const res = await apiOver(state)(
       request('GET', '/api/user_info', { headers: bearer(state.sessions.issueForAccount(1)) }),
-      state,
-      API_ROUTES,
     )
     expect((await bodyJson(res)).data.password).toBe('')
   })
@@ -144,11 +139,7 @@ describe('/api/user_info', () => {
     const state = createState({ publicBase: BASE, samplePassword: samplePassword() })
     const token = state.sessions.issueForAccount(2)
     state.sessions.expireAccount(2)
-    const res = await handleApi(
-      request('GET', '/api/user_info', { headers: bearer(token) }),
-      state,
-      API_ROUTES,
-    )
+    const res = await apiOver(state)(request('GET', '/api/user_info', { headers: bearer(token) }))
     expect(res.status).toBe(401)
   })
 })

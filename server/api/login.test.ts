@@ -1,21 +1,17 @@
 import { describe, expect, test } from 'vitest'
 import { createState } from '../state'
-import { BASE, bearer, bodyJson, request } from '../testing'
-import { handleApi } from './router'
-import { API_ROUTES } from './routes'
+import { BASE, bearer, bodyJson, request, apiOver } from '../testing'
 
 const PASSWORD = 'sample-pass-1'
 
 async function login(fields: Record<string, string>, headers: Record<string, string> = {}) {
   const state = createState({ publicBase: BASE, samplePassword: PASSWORD })
   const body = new TextEncoder().encode(new URLSearchParams(fields).toString())
-  const res = await handleApi(
+  const res = await apiOver(state)(
     request('POST', '/api/login', {
       headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
       body,
     }),
-    state,
-    API_ROUTES,
   )
   return { state, status: res.status, body: await bodyJson(res) }
 }
@@ -28,11 +24,7 @@ describe('/api/login', () => {
       code: 200,
       token: { token: expect.any(String), nickname: '岚溪观众', avatar: expect.stringMatching(/^http/) },
     })
-    const info = await handleApi(
-      request('GET', '/api/user_info', { headers: bearer(body.token.token) }),
-      state,
-      API_ROUTES,
-    )
+    const info = await apiOver(state)(request('GET', '/api/user_info', { headers: bearer(body.token.token) }))
     const record = (await bodyJson(info)).data
     expect(record).toMatchObject({ mobile: '13800000001', is_bind_mobile: 1, password: '******' })
     expect(JSON.stringify(record)).not.toMatch(/salt|hash|sample-pass/)

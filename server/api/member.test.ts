@@ -1,8 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { handleApi } from './router'
-import { API_ROUTES } from './routes'
 import { FEEDBACK_MAX_LENGTH } from './feedback'
-import { BASE, apiClient, bearer, bodyJson, request } from '../testing'
+import { BASE, apiClient, bearer, bodyJson, request, apiOver } from '../testing'
 
 describe('/api/notice/list and /api/notice/detail/<id>', () => {
   test('lists every notice with its date and read flag; opening one marks it read for that caller only', async () => {
@@ -62,7 +60,7 @@ describe('/api/feedback', () => {
       headers: { ...bearer(token), 'content-type': 'application/x-www-form-urlencoded' },
       body: new TextEncoder().encode(new URLSearchParams(fields).toString()),
     })
-    const res = await handleApi(req, api.state, API_ROUTES)
+    const res = await apiOver(api.state)(req)
     return { body: await bodyJson(res), kept: api.state.feedback }
   }
 

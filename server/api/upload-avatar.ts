@@ -1,5 +1,5 @@
 import { requireMember } from '../auth/member'
-import { BodyError, multipartParts, type MultipartPart } from '../body'
+import { BodyError, multipartForm } from '../body'
 import { ok } from '../envelope'
 import { refuseWhileWaiting } from '../guards/guards'
 import { MAX_PICTURE_BYTES, pictureType } from '../../src/utils/pictureType'
@@ -7,15 +7,16 @@ import type { ServiceRequest } from '../types'
 import { Refusal } from './refusal'
 import type { GuardedRoute } from './route'
 
-function imagePart(req: ServiceRequest): MultipartPart {
-  let parts: MultipartPart[]
+/** The first file of the body's `image` fields. */
+async function imageFile(req: ServiceRequest): Promise<File> {
+  let form: FormData
   try {
-    parts = multipartParts(req)
+    form = await multipartForm(req)
   } catch (err) {
     if (err instanceof BodyError) throw new Refusal('请求内容不正确')
     throw err
   }
-  const image = parts.find((p) => p.name === 'image' && p.filename !== null)
+  const image = form.getAll('image').find((value) => value instanceof File)
   if (!image) throw new Refusal('缺少图片')
   return image
 }
@@ -33,8 +34,9 @@ export const uploadAvatar: GuardedRoute = {
     if (!check.ok) return check.refusal
     const member = String(check.account.id)
     refuseWhileWaiting('上传过于频繁，请稍后再试', [state.guards.uploadsByMember, member])
-    const { data } = imagePart(req)
-    if (data.byteLength > MAX_PICTURE_BYTES) throw new Refusal('图片不能超过5MB')
+    const image = await imageFile(req)
+    if (image.size > MAX_PICTURE_BYTES) throw new Refusal('图片不能超过5MB')
+    const data = new Uint8Array(await image.arrayBuffer())
     const type = pictureType(data)
     if (!type) throw new Refusal('只能上传PNG、JPEG、GIF或WebP图片')
     state.guards.uploadsByMember.record(member)

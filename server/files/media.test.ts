@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, test } from 'vitest'
-import { bodyBytes, request, testService } from '../testing'
+import { webRequest } from '../in-process'
+import { BASE, bodyBytes, request, testService } from '../testing'
+import { chunksOf } from '../web'
 import { MEDIA_DIR } from './media'
 
 const sample = readFileSync(join(MEDIA_DIR, 'sample.mp4'))
@@ -71,15 +73,15 @@ describe('/media/large.mp4', () => {
   const MB = 1024 * 1024
 
   test('is n MB: the sample, then one free box filling the rest, sent in small chunks', async () => {
-    const res = await get('/media/large.mp4', {}, { mb: '3' })
+    const req = request('GET', '/media/large.mp4', { query: { mb: '3' } })
+    const res = await service.fetch(webRequest(req, BASE), {})
     expect(res.status).toBe(200)
-    expect(res.headers['content-type']).toBe('video/mp4')
-    expect(res.headers['content-length']).toBe(String(3 * MB))
-    if (typeof res.body === 'string' || res.body instanceof Uint8Array) throw new Error('not streamed')
+    expect(res.headers.get('content-type')).toBe('video/mp4')
+    expect(res.headers.get('content-length')).toBe(String(3 * MB))
     let size = 0
     let largest = 0
     const head: Uint8Array[] = []
-    for await (const chunk of res.body) {
+    for await (const chunk of chunksOf(res.body)) {
       if (size < sample.length + 8) head.push(chunk.slice())
       size += chunk.byteLength
       largest = Math.max(largest, chunk.byteLength)

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { bearer, bodyBytes, bodyJson, request, testService, visitorToken } from '../testing'
+import { webRequest } from '../in-process'
+import { BASE, bearer, bodyBytes, bodyJson, request, testService, visitorToken } from '../testing'
+import { chunksOf } from '../web'
 import { parseFailRule } from './fail-rule'
 
 const json = (value: unknown) => new TextEncoder().encode(JSON.stringify(value))
@@ -75,11 +77,11 @@ describe('test control', () => {
     vi.useFakeTimers()
     const service = testService({ testControl: true })
     await fail(service, { path: '/media/big.bin', body: 'x'.repeat(4500), bytesPerSecond: 10_000 })
-    const res = await service.handle(request('GET', '/media/big.bin'))
+    const res = await service.fetch(webRequest(request('GET', '/media/big.bin'), BASE), {})
     const got: { at: number; bytes: number }[] = []
     const start = Date.now()
     const reading = (async () => {
-      for await (const chunk of res.body as AsyncIterable<Uint8Array>)
+      for await (const chunk of chunksOf(res.body))
         got.push({ at: Date.now() - start, bytes: chunk.byteLength })
     })()
     await vi.advanceTimersByTimeAsync(1000)

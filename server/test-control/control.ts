@@ -1,6 +1,9 @@
+import type { MiddlewareHandler } from 'hono'
+import { firstValues } from '../params'
 import { jsonResponse, stringResponse } from '../respond'
 import type { ServiceRequest, ServiceResponse } from '../types'
 import { SMS_KINDS, type SmsKind } from '../auth/sms'
+import { chunksOf, reply, serviceRequestOf, streamOf, type AppEnv } from '../web'
 import { parseFailRule, type FailRule } from './fail-rule'
 import { pacedBody } from './pace'
 
@@ -12,13 +15,8 @@ interface LoggedRequest {
   authorization: boolean
 }
 
-export interface TestControl {
-  /** Answers /__test/ requests; runs every other one through the failure rules and into the log. */
-  handle(
-    req: ServiceRequest,
-    next: (req: ServiceRequest) => Promise<ServiceResponse>,
-  ): Promise<ServiceResponse>
-}
+/** Answers /__test/ requests; runs every other one through the failure rules and into the log. */
+export type TestControl = MiddlewareHandler<AppEnv>
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -99,23 +97,24 @@ export function createTestControl({ reset, signIn, advanceClock, smsCode }: Test
     return jsonResponse(404, { ok: false, message: `no test control at ${route}` })
   }
 
-  return {
-    async handle(req, next) {
-      if (req.path.startsWith('/__test/')) return control(req)
-      log.push({
-        method: req.method,
-        path: req.path,
-        query: { ...req.query },
-        authorization: req.headers.authorization !== undefined,
-      })
-      const rule = rules.get(req.path)
-      if (!rule) return next(req)
-      rule.left -= 1
-      if (rule.left <= 0) rules.delete(req.path)
-      if (rule.delayMs) await sleep(rule.delayMs)
-      const answer =
-        rule.status === undefined && rule.body === undefined ? await next(req) : failedResponse(rule)
-      return rule.bytesPerSecond ? { ...answer, body: pacedBody(answer.body, rule.bytesPerSecond) } : answer
-    },
+  return async (c, next) => {
+    const { path } = c.req
+    if (path.startsWith('/__test/')) return reply(c, control(await serviceRequestOf(c)))
+    log.push({
+      method: c.req.method,
+      path,
+      query: firstValues(new URL(c.req.url).searchParams),
+      authorization: c.req.header('authorization') !== undefined,
+    })
+    const rule = rules.get(path)
+    if (!rule) return next()
+    rule.left -= 1
+    if (rule.left <= 0) rules.delete(path)
+    if (rule.delayMs) await sleep(rule.delayMs)
+    if (rule.status === undefined && rule.body === undefined) await next()
+    else c.res = reply(c, failedResponse(rule))
+    if (rule.bytesPerSecond) {
+      c.res = new Response(streamOf(pacedBody(chunksOf(c.res.body), rule.bytesPerSecond)), c.res)
+    }
   }
 }
