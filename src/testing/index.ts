@@ -1,3 +1,4 @@
 export * from './answers'
 export * from './records'
+export * from './service'
 export * from './screenHost'

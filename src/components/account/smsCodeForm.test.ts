@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { accountHost, type AccountHost } from '@/testing/accountScreens'
+import { accountHost } from '@/testing/accountScreens'
+import { settle, type TestScreenHost } from '@/testing'
 
-let h: AccountHost
+let h: TestScreenHost
 afterEach(() => {
   h?.w.unmount()
   vi.useRealTimers()
@@ -51,7 +52,7 @@ describe('SMS-code form', () => {
     await opened(FORMS[4], SIGNALS.status_code)
     await h.tap('获取验证码')
     expect(h.toasts()).toEqual(['手机号码不能为空！'])
-    expect(h.calls('/api/send_code')).toHaveLength(0)
+    expect(h.requests('/api/send_code')).toHaveLength(0)
     vi.useFakeTimers()
     await h.type('手机号码', '13900000001')
     await h.tap('获取验证码')
@@ -61,7 +62,7 @@ describe('SMS-code form', () => {
     await h.type('手机号码', '13900000002')
     await vi.advanceTimersByTimeAsync(1000)
     expect(codeButton().text()).toBe('获取验证码')
-    expect(h.calls('/api/send_code')).toHaveLength(1)
+    expect(h.requests('/api/send_code')).toHaveLength(1)
     await h.tap('获取验证码')
     expect(codeButton().text()).toBe('120s')
     await h.tap('返回')
@@ -75,9 +76,9 @@ describe('SMS-code form', () => {
     await h.type('手机号码', '13800000001')
     await h.tap('获取验证码')
     await h.tap('获取验证码')
-    expect(h.calls('/api/send_code')).toHaveLength(1)
+    expect(h.requests('/api/send_code')).toHaveLength(1)
     fail(new Error('offline'))
-    await h.settle()
+    await settle()
     expect(codeButton().text()).toBe('获取验证码')
     expect(h.toasts()).toEqual([])
   })

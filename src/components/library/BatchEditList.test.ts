@@ -1,11 +1,10 @@
 import { describe, expect, test } from 'vitest'
-import { held, ok, openScreen, settle, subject, videoItems, type TestScreenHost } from '@/testing'
+import { held, ok, openScreen, subject, videoItems, type TestScreenHost } from '@/testing'
 
 /** The three screens of the edit mode, with what sets them apart. */
 const SCREENS = [
   {
     route: 'pages/mine/video/favorite',
-    load: () => import('@/screens/library/VideoFavouritesScreen.vue'),
     kind: 'video',
     rows: (from: number, n: number) => videoItems(from, n),
     clearsOnLeave: false,
@@ -13,7 +12,6 @@ const SCREENS = [
   },
   {
     route: 'pages/mine/subject/favorite',
-    load: () => import('@/screens/library/TopicFavouritesScreen.vue'),
     kind: 'subject',
     rows: (from: number, n: number) => Array.from({ length: n }, (_, i) => subject(from + i)),
     clearsOnLeave: true,
@@ -21,7 +19,6 @@ const SCREENS = [
   },
   {
     route: 'pages/mine/history/record',
-    load: () => import('@/screens/library/HistoryScreen.vue'),
     kind: 'history',
     rows: (from: number, n: number) => videoItems(from, n),
     clearsOnLeave: false,
@@ -36,7 +33,6 @@ const page = (rows: unknown[]) => ok({ data: rows })
 async function open(s: Screen, deletes = held()) {
   const pages = held()
   const host = await openScreen(`/${s.route}`, {
-    screens: { [s.route]: s.load },
     answers: { '/api/my_collect': pages.answer, '/api/my_collect_handle': deletes.answer },
   })
   return { host, pages, deletes }
@@ -58,24 +54,20 @@ const footer = (host: TestScreenHost) =>
     .screen()
     .findAll('.batch-footer button')
     .map((b) => b.text())
-const reachBottom = async (host: TestScreenHost) => {
-  host.p.screens.top()!.hooks.reachBottom.forEach((fn) => fn())
-  await settle()
-}
 const pagesAsked = (host: TestScreenHost) => host.sent('/api/my_collect').map((q) => `${q.type}:${q.page}`)
 
 describe.each(SCREENS)('$route: page loading', (s) => {
   test('the first page at ready under "正在加载"; one page in flight; an empty page ends nothing', async () => {
     const { host, pages } = await open(s)
-    await reachBottom(host)
+    await host.reachBottom()
     expect(pagesAsked(host)).toEqual([`${s.kind}:1`])
     expect(host.p.ui.loading).toEqual([{ action: 'show', title: '正在加载' }])
     await pages.release(page(s.rows(1, 3)))
     expect(host.p.ui.loading.at(-1)).toEqual({ action: 'hide' })
     expect(host.screen().findAll('.batch-row')).toHaveLength(3)
-    await reachBottom(host)
+    await host.reachBottom()
     await pages.release(page([]))
-    await reachBottom(host)
+    await host.reachBottom()
     await pages.release(ok(null))
     expect(pagesAsked(host)).toEqual([`${s.kind}:1`, `${s.kind}:2`, `${s.kind}:2`])
     expect(host.toasts()).toEqual([])
@@ -86,7 +78,7 @@ describe.each(SCREENS)('$route: page loading', (s) => {
     const { host, pages } = await open(s)
     await pages.release(new Error('offline'))
     expect(host.p.ui.loading.at(-1)).toEqual({ action: 'hide' })
-    await reachBottom(host)
+    await host.reachBottom()
     expect(pagesAsked(host)).toEqual([`${s.kind}:1`, `${s.kind}:1`])
   })
 })
@@ -135,7 +127,7 @@ describe.each(SCREENS)('$route: edit mode and deleting', (s) => {
     await pages.release(page(s.rows(1, 2)))
     await tap(host, '编辑')
     await tap(host, '全选')
-    await reachBottom(host)
+    await host.reachBottom()
     await tap(host, '删除(2)')
     await deletes.release({ code: 500, message: '失败' })
     await deletes.release(new Error('offline'))
@@ -166,7 +158,7 @@ describe('a library list left', () => {
     await tap(host, '编辑')
     await ticks(host)[0].trigger('click')
     await tap(host, '删除(1)')
-    await reachBottom(host)
+    await host.reachBottom()
     await host.back()
     expect(host.p.ui.loading.at(-1)).toEqual({ action: 'hide' })
     await deletes.release(ok())

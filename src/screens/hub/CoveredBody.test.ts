@@ -1,20 +1,20 @@
 import { describe, expect, test } from 'vitest'
 import { nextTick, type Component } from 'vue'
-import { videoItem } from '@/testing'
+import { videoItem, ok, type Answer } from '@/testing'
 import TvStations from './channels/TvStations.vue'
 import { createChannelsPart } from './channels/part'
 import HomeFeeds from './feeds/HomeFeeds.vue'
 import HotPoints from './feeds/HotPoints.vue'
 import { createFeedsPart } from './feeds/part'
 import type { HubContext, HubPart } from './context'
-import { columns, mountPart, ok, type PartHost, type Route } from './testing'
+import { columns, mountPart, type PartHost } from '@/testing/hubPart'
 import type { LoaderNo } from './dispatch'
 
 interface Case {
   createPart: (ctx: HubContext) => HubPart
   component: Component
   tab: LoaderNo
-  routes: Record<string, Route>
+  routes: Record<string, Answer>
   row: string
 }
 

@@ -32,7 +32,6 @@ interface Setup {
 /** Opens the broadcast screen; the hand-over is stored before the screen reads it, 100 ms on. */
 async function opened(o: Setup = {}) {
   const host = await openScreen('/pages/detail/live?id=7', {
-    screens: { 'pages/detail/live': () => import('./LiveBroadcastScreen.vue') },
     answers: {
       '/api/live_info': o.info ?? answering(ok({ ...LIVE, ...o.record })),
       '/api/my_good_handle': o.like ?? answering(ok()),

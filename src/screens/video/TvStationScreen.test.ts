@@ -40,7 +40,6 @@ interface Setup {
 
 async function opened(o: Setup = {}, url = '/pages/detail/tv?id=3') {
   host = await openScreen(url, {
-    screens: { 'pages/detail/tv': () => import('./TvStationScreen.vue') },
     answers: {
       '/api/tv/3': o.station ?? (() => json({ code: 200, data: { ...STATION, ...o.record } })),
       '/api/my_good_handle': () => json({ code: 200 }),

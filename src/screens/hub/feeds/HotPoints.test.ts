@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { store } from '@/store'
-import { videoItem } from '@/testing'
+import { videoItem, HOST, held, ok, type Answer } from '@/testing'
 import HotTabs from './HotTabs.vue'
 import HotPoints from './HotPoints.vue'
-import { HOST, columns, held, mountPart, ok, type PartHost, type Route } from '../testing'
+import { columns, mountPart, type PartHost } from '@/testing/hubPart'
 import { createFeedsPart } from './part'
 
 const video = (id: number, is_collect = 0) => videoItem(id, { title: `热点${id}`, is_collect })
@@ -17,7 +17,7 @@ const banner = (id: number, sort: number) => ({
   link: String(id * 10),
 })
 
-async function hot(routes: Record<string, Route> = {}): Promise<PartHost> {
+async function hot(routes: Record<string, Answer> = {}): Promise<PartHost> {
   const h = mountPart(
     createFeedsPart,
     {
@@ -130,7 +130,7 @@ describe('hot points: favourite', () => {
   test('an answer that arrives after the list moved flips the row by id', async () => {
     const answer = held()
     let rows = [video(1), video(2)]
-    const h = await hot({ '/api/video_list': () => ok(rows), '/api/my_collect_handle': answer.route })
+    const h = await hot({ '/api/video_list': () => ok(rows), '/api/my_collect_handle': answer.answer })
     await h.w.findAll('.hot-video-bar button')[2].trigger('click')
     await flushPromises()
     rows = [video(3), video(2), video(1)]
