@@ -1,40 +1,19 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { h, ref, type Component } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, mountScreens, type TestPlatform } from '@/platform/testing'
-import type { RouteDef } from '@/platform/screens/types'
-import type { HttpAnswer } from '@/platform/http/types'
-import type { RecordedCall } from '@/platform/http/memory'
-import { store } from '@/store'
+import { ref } from 'vue'
 import type { Cate } from '@/components/editor/editorKinds'
-import { HOST, json, pathOf, settle } from '@/testing'
+import {
+  exposing,
+  json,
+  openScreen,
+  paramsOf,
+  pathOf,
+  settle,
+  type Answer,
+  type TestScreenHost,
+} from '@/testing'
 
-/** The screen below the editor: it holds the reload flag, cleared before the editor opens. */
+/** The reload flag of the screen below the editor, cleared before the editor opens. */
 const iscates = ref(0)
-const Below: Component = {
-  setup(_, { expose }) {
-    expose({ iscates })
-    return () => h('div', 'below')
-  },
-}
-const stub = (name: string): Component => ({ render: () => h('div', name) })
-const routes: RouteDef[] = [
-  { path: 'pages/index/index', title: 'QUNO', load: async () => Below },
-  { path: 'pages/detail/tv', title: 'QUNO', load: async () => stub('no flag') },
-  {
-    path: 'pages/category/index',
-    title: 'QUNO',
-    load: () => import('@/screens/browse/ColumnEditorScreen.vue'),
-  },
-  {
-    path: 'pages/category/sub',
-    title: 'QUNO',
-    load: () => import('@/screens/browse/TopicCategoryEditorScreen.vue'),
-  },
-  { path: 'pages/common/login', title: 'QUNO', load: async () => stub('login') },
-]
-
-const sent = (c: RecordedCall) => (c.kind === 'request' ? c.data : {})
 
 const FULL: Cate[] = [
   { id: 1, name: '新闻', sort: 100 },
@@ -75,46 +54,36 @@ const TOPIC_CATEGORIES: Editor = {
 interface Service {
   held: Cate[]
   full: Cate[] | undefined
-  collect?: (held: Cate[]) => HttpAnswer
-  handle?: (c: RecordedCall) => HttpAnswer
+  collect?: (held: Cate[]) => unknown
+  handle?: Answer
 }
 let service: Service
-let editor: Editor
-let p: TestPlatform
-let w: VueWrapper
+let host: TestScreenHost
 
-function answer(c: RecordedCall): HttpAnswer {
-  const path = pathOf(c)
-  if (path === '/api/my_collect')
-    return service.collect?.(service.held) ?? json({ data: { data: service.held } })
-  if (path === editor.fullPath) return json(editor.fullBody(service.full))
-  if (path === '/api/my_collect_handle') {
-    if (service.handle) return service.handle(c)
-    const { id, action } = sent(c) as { id: Cate['id']; action: string }
-    service.held =
-      action === 'create' ? [...service.held, byId(id)] : service.held.filter((h) => h.id !== byId(id).id)
-    return json({ code: '200', message: 'ok' })
-  }
-  throw new Error(`unexpected ${path}`)
-}
-
+/** The editor above the hub, whose stand-in holds the reload flag, or above another screen without one. */
 async function open(e: Editor, s: Partial<Service> = {}, below = '/pages/index/index') {
-  editor = e
   service = { held: [byId(3), { id: 7, name: '健康', sort: 40 }, byId(1)], full: FULL, ...s }
-  store.host = HOST
-  store.statusBarHeight = 30
   iscates.value = 0
-  p = installTestPlatform({ routes, http: answer })
-  p.storage.set('token', 't')
-  w = mountScreens(p)
-  await p.screens.relaunch(below)
-  await p.screens.push(e.route)
-  await settle()
+  host = await openScreen(e.route, {
+    below: [below],
+    screens: { 'pages/index/index': exposing({ iscates }) },
+    answers: {
+      '/api/my_collect': () => service.collect?.(service.held) ?? { data: { data: service.held } },
+      [e.fullPath]: () => e.fullBody(service.full),
+      '/api/my_collect_handle': (params) => {
+        if (service.handle) return service.handle(params)
+        const { id, action } = params as { id: Cate['id']; action: string }
+        service.held =
+          action === 'create' ? [...service.held, byId(id)] : service.held.filter((h) => h.id !== byId(id).id)
+        return { code: '200', message: 'ok' }
+      },
+    },
+  })
 }
 
-afterEach(() => w.unmount())
+afterEach(() => host.w.unmount())
 
-const screen = () => w.find(`.screen-layer[data-route="${editor.route.slice(1)}"]`)
+const screen = () => host.screen()
 const upper = () =>
   screen()
     .findAll('.chosen .cate-name')
@@ -127,7 +96,7 @@ const tap = async (label: string) => {
   await screen().find(`button[aria-label="${label}"]`).trigger('click')
   await settle()
 }
-const calls = () => p.http.requests.map((c) => [pathOf(c), sent(c)])
+const calls = () => host.requests().map((c) => [pathOf(c), paramsOf(c)])
 
 describe.each([COLUMNS, TOPIC_CATEGORIES])('the editor at $route', (e) => {
   test('lists the chosen items by sort on top and the others below in the full list order', async () => {
@@ -157,7 +126,7 @@ describe.each([COLUMNS, TOPIC_CATEGORIES])('the editor at $route', (e) => {
     ])
     expect(upper()).toEqual(['新闻', '民生', '文旅', '健康'])
     expect(lower()).toEqual(['新闻', '非遗'])
-    expect(p.ui.toasts).toEqual([])
+    expect(host.toasts()).toEqual([])
   })
 })
 
@@ -199,7 +168,7 @@ describe('editing the chosen items', () => {
     ).toEqual(['/api/my_collect_handle'])
     expect(upper()).toEqual(['新闻', '文旅', '健康'])
     expect(lower()).toEqual(['民生', '新闻', '非遗'])
-    expect(p.ui.toasts).toEqual([])
+    expect(host.toasts()).toEqual([])
   })
 })
 
@@ -231,14 +200,9 @@ describe('what the lists are built from', () => {
 
   test('an expired credential opens the sign-in once; shown again, the editor does not load again', async () => {
     await open(COLUMNS, { collect: () => json(null, 401) })
-    expect(p.screens.entries().map((s) => s.route)).toEqual([
-      'pages/index/index',
-      'pages/category/index',
-      'pages/common/login',
-    ])
+    expect(host.stack()).toEqual(['pages/index/index', 'pages/category/index', 'pages/common/login'])
     expect(calls().map(([path]) => path)).toEqual(['/api/my_collect'])
-    await p.screens.back()
-    await settle()
+    await host.back()
     expect(calls()).toHaveLength(1)
     expect(iscates.value).toBe(1)
   })
@@ -247,7 +211,7 @@ describe('what the lists are built from', () => {
 describe('the reload flag below', () => {
   test('stays raised after leaving without a change; a screen without the flag is left alone', async () => {
     await open(TOPIC_CATEGORIES)
-    await p.screens.back()
+    await host.p.screens.back()
     expect(iscates.value).toBe(1)
     await open(TOPIC_CATEGORIES, {}, '/pages/detail/tv')
     expect(iscates.value).toBe(0)
