@@ -39,16 +39,6 @@ async function open(s: Screen, deletes = held()) {
 }
 
 const ticks = (host: TestScreenHost) => host.screen().findAll('button[role="checkbox"]')
-const button = (host: TestScreenHost, text: string) =>
-  host
-    .screen()
-    .findAll('button')
-    .find((b) => b.text() === text)
-const tap = async (host: TestScreenHost, text: string) => {
-  const b = button(host, text)
-  if (!b) throw new Error(`no button ${text}`)
-  await b.trigger('click')
-}
 const footer = (host: TestScreenHost) =>
   host
     .screen()
@@ -88,12 +78,12 @@ describe.each(SCREENS)('$route: edit mode and deleting', (s) => {
     const { host, pages } = await open(s)
     await pages.release(page(s.rows(1, 2)))
     expect(ticks(host)).toHaveLength(0)
-    await tap(host, '编辑')
+    await host.tap('编辑')
     expect(footer(host)).toEqual(['全选', '删除(0)'])
     await ticks(host)[1].trigger('click')
-    await tap(host, '取消')
+    await host.tap('取消')
     expect(host.screen().find('.batch-footer').exists()).toBe(false)
-    await tap(host, '编辑')
+    await host.tap('编辑')
     const kept = !s.clearsOnLeave
     expect(ticks(host).map((t) => t.attributes('aria-checked'))).toEqual(['false', String(kept)])
     expect(footer(host)).toEqual(['全选', `删除(${kept ? 1 : 0})`])
@@ -102,10 +92,10 @@ describe.each(SCREENS)('$route: edit mode and deleting', (s) => {
   test('one delete per ticked row, all at once; one reload after the last answer; edit mode stays', async () => {
     const { host, pages, deletes } = await open(s)
     await pages.release(page(s.rows(1, 3)))
-    await tap(host, '编辑')
+    await host.tap('编辑')
     await ticks(host)[0].trigger('click')
     await ticks(host)[2].trigger('click')
-    await tap(host, '删除(2)')
+    await host.tap('删除(2)')
     expect(host.sent('/api/my_collect_handle')).toEqual([
       { type: s.kind, action: 'delete', id: 1 },
       { type: s.kind, action: 'delete', id: 3 },
@@ -125,10 +115,10 @@ describe.each(SCREENS)('$route: edit mode and deleting', (s) => {
   test('a row whose delete fails is named; a page answer from before the reload is dropped', async () => {
     const { host, pages, deletes } = await open(s)
     await pages.release(page(s.rows(1, 2)))
-    await tap(host, '编辑')
-    await tap(host, '全选')
+    await host.tap('编辑')
+    await host.tap('全选')
     await host.reachBottom()
-    await tap(host, '删除(2)')
+    await host.tap('删除(2)')
     await deletes.release({ code: 500, message: '失败' })
     await deletes.release(new Error('offline'))
     const names = s.rows(1, 2).map((r) => ('title' in r ? r.title : r.name))
@@ -143,8 +133,8 @@ describe.each(SCREENS)('$route: edit mode and deleting', (s) => {
   test('with nothing ticked "删除(0)" sends nothing', async () => {
     const { host, pages } = await open(s)
     await pages.release(page(s.rows(1, 2)))
-    await tap(host, '编辑')
-    await tap(host, '删除(0)')
+    await host.tap('编辑')
+    await host.tap('删除(0)')
     expect(host.requests('/api/my_collect_handle')).toEqual([])
     expect(host.screen().findAll('.batch-row')).toHaveLength(2)
   })
@@ -155,9 +145,9 @@ describe('a library list left', () => {
     const s = SCREENS[0]
     const { host, pages, deletes } = await open(s)
     await pages.release(page(s.rows(1, 1)))
-    await tap(host, '编辑')
+    await host.tap('编辑')
     await ticks(host)[0].trigger('click')
-    await tap(host, '删除(1)')
+    await host.tap('删除(1)')
     await host.reachBottom()
     await host.back()
     expect(host.p.ui.loading.at(-1)).toEqual({ action: 'hide' })

@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { ref } from 'vue'
 import type { Cate } from '@/components/editor/editorKinds'
-import {
-  exposing,
-  json,
-  openScreen,
-  paramsOf,
-  pathOf,
-  settle,
-  type Answer,
-  type TestScreenHost,
-} from '@/testing'
+import { exposing, json, openScreen, paramsOf, pathOf, type Answer, type TestScreenHost } from '@/testing'
 
 /** The reload flag of the screen below the editor, cleared before the editor opens. */
 const iscates = ref(0)
@@ -92,10 +83,6 @@ const lower = () =>
   screen()
     .findAll('.others .cate-name')
     .map((n) => n.text())
-const tap = async (label: string) => {
-  await screen().find(`button[aria-label="${label}"]`).trigger('click')
-  await settle()
-}
 const calls = () => host.requests().map((c) => [pathOf(c), paramsOf(c)])
 
 describe.each([COLUMNS, TOPIC_CATEGORIES])('the editor at $route', (e) => {
@@ -118,7 +105,7 @@ describe.each([COLUMNS, TOPIC_CATEGORIES])('the editor at $route', (e) => {
 
   test('adds outside edit mode and loads both lists again; a code "200" as text counts', async () => {
     await open(e)
-    await tap('添加民生')
+    await host.tap('添加民生')
     expect(calls().slice(2)).toEqual([
       ['/api/my_collect_handle', { type: e.type, id: 2, action: 'create' }],
       ['/api/my_collect', { type: e.type }],
@@ -139,7 +126,7 @@ describe('editing the chosen items', () => {
     expect(editButton.text()).toBe('编辑')
     await editButton.trigger('click')
     expect(removers().map((b) => b.attributes('data-cateid'))).toEqual(['1', '3', '7'])
-    await tap('删除文旅')
+    await host.tap('删除文旅')
     expect(calls()[2]).toEqual(['/api/my_collect_handle', { type: 'tag', id: 3, action: 'delete' }])
     expect(upper()).toEqual(['新闻', '健康'])
     expect(lower()).toEqual(['民生', '文旅', '新闻', '非遗'])
@@ -160,7 +147,7 @@ describe('editing the chosen items', () => {
     ],
   ])('a change %s leaves both lists and shows nothing', async (_case, handle) => {
     await open(COLUMNS, { handle })
-    await tap('添加民生')
+    await host.tap('添加民生')
     expect(
       calls()
         .slice(2)
@@ -186,15 +173,15 @@ describe('what the lists are built from', () => {
     await open(COLUMNS)
     service.collect = () => json({ code: 200, data: {} })
     service.full = []
-    await tap('添加民生')
+    await host.tap('添加民生')
     expect(upper()).toEqual([])
     expect(lower()).toEqual(['民生', '新闻', '非遗'])
     service.full = undefined
     service.collect = () => json({ code: 200 })
-    await tap('添加民生')
+    await host.tap('添加民生')
     expect(lower()).toEqual(['民生', '新闻', '非遗'])
     service.full = FULL
-    await tap('添加民生')
+    await host.tap('添加民生')
     expect(lower()).toEqual(['新闻', '民生', '文旅', '新闻', '健康', '非遗'])
   })
 

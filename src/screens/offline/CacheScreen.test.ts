@@ -4,7 +4,7 @@ import type { TestPlatform } from '@/platform/testing'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
 import { CREATE_VIDEO_CACHE } from '@/App'
 import { DatabaseBusyError } from '@/platform/db/errors'
-import { openScreen, settle, type TestScreenHost } from '@/testing'
+import { frameOf, openScreen, settle, type TestScreenHost } from '@/testing'
 
 const TITLES = ['城关区开展安全生产大检查', '岚溪"夜色"', '乡村振兴纪实']
 
@@ -48,10 +48,6 @@ const listed = () =>
     .map((t) => t.text())
 const ticks = () => screen().findAll('button[role="checkbox"]')
 const view = (cls: string) => screen().find(`.${cls}`)
-const frame = (v: DOMWrapper<Element>) => {
-  const s = (v.element as HTMLElement).style
-  return [s.top, s.left, s.width, s.height].join(' ')
-}
 /** The menu's two texts while it is on show, else null. */
 const menuTexts = () =>
   view('menu1').exists() && view('menu1').isVisible() ? [view('menu1').text(), view('menu2').text()] : null
@@ -81,12 +77,12 @@ describe('cache screen: the list and the title bar', () => {
 
   test('the four views of the title bar stand on the status bar line; the back icon goes back', async () => {
     await opened()
-    expect(frame(view('title-bg'))).toBe('0px 0px 390px 70px')
+    expect(frameOf(view('title-bg'))).toBe('0px 0px 390px 70px')
     expect(view('title-bg').find('img').attributes('src')).toBe('/static/images/titlebg.png')
-    expect([frame(view('title')), view('title').text()]).toEqual(['26px 0px 390px 44px', '我的缓存'])
-    expect(frame(view('back-icon'))).toBe('38px 13px 20px 20px')
+    expect([frameOf(view('title')), view('title').text()]).toEqual(['26px 0px 390px 44px', '我的缓存'])
+    expect(frameOf(view('back-icon'))).toBe('38px 13px 20px 20px')
     expect(view('back-icon').find('img').attributes('src')).toBe('/static/images/i13.png')
-    expect([frame(view('edit-icon')), view('edit-icon').text()]).toEqual(['38px 345px 30px 20px', '编辑'])
+    expect([frameOf(view('edit-icon')), view('edit-icon').text()]).toEqual(['38px 345px 30px 20px', '编辑'])
     await tap(screen().find('button[aria-label="返回"]'))
     await vi.waitFor(() => expect(host.stack()).toEqual(['pages/index/index']))
   })
@@ -116,7 +112,7 @@ describe('cache screen: edit mode', () => {
     await tap(view('edit-icon'))
     expect(ticks().map((t) => t.attributes('aria-checked'))).toEqual(['false', 'false', 'false'])
     expect(menuTexts()).toEqual(['全选', '删除(0)'])
-    expect([frame(view('menu1')), frame(view('menu2'))]).toEqual([
+    expect([frameOf(view('menu1')), frameOf(view('menu2'))]).toEqual([
       '650px 50px 100px 30px',
       '650px 240px 100px 30px',
     ])

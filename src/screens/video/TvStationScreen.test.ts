@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
 import type { TvStationDetail, UserInfo } from '@/api/types'
-import { HOST, held, json, openScreen, settle, type Answer, type TestScreenHost } from '@/testing'
+import { frameOf, held, HOST, json, openScreen, settle, type Answer, type TestScreenHost } from '@/testing'
 
 const STATION: TvStationDetail = {
   id: 3,
@@ -69,10 +69,7 @@ describe('TV station screen: the record', () => {
 
   test('the overlay and the strip under it go back one screen', async () => {
     await opened()
-    const frame = (cls: string) => {
-      const s = (screen().find(`.${cls}`).element as HTMLElement).style
-      return [s.top, s.left, s.width, s.height].join(' ')
-    }
+    const frame = (cls: string) => frameOf(screen().find(`.${cls}`))
     expect(frame('title-bg')).toBe('0px 0px 390px 70px')
     expect(frame('logo-icon')).toBe('38px 255px 120px 20px')
     expect((screen().element as HTMLElement).querySelector<HTMLElement>('.tv-screen')?.style.paddingTop).toBe(

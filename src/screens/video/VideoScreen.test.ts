@@ -8,6 +8,7 @@ import { CREATE_TAG_CACHE, CREATE_VIDEO_CACHE } from '@/App'
 import { createTables } from '@/utils/db'
 import {
   exposing,
+  frameOf,
   held,
   HOST,
   json,
@@ -142,10 +143,7 @@ describe('video screen: showing the record', () => {
 
   test('the overlay: a white strip, the back icon and the logo placed from the status bar and the width', async () => {
     await opened()
-    const frame = (cls: string) => {
-      const s = (screen().find(`.${cls}`).element as HTMLElement).style
-      return [s.top, s.left, s.width, s.height].join(' ')
-    }
+    const frame = (cls: string) => frameOf(screen().find(`.${cls}`))
     expect(frame('title-bg')).toBe('0px 0px 390px 70px')
     expect(frame('back-icon')).toBe('38px 13px 20px 20px')
     expect(frame('logo-icon')).toBe('38px 255px 120px 20px')
