@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { accountHost } from '@/testing/accountScreens'
-import { settle, type TestScreenHost } from '@/testing'
+import { held, type TestScreenHost } from '@/testing'
 
 let h: TestScreenHost
 afterEach(() => {
@@ -70,15 +70,14 @@ describe('SMS-code form', () => {
   })
 
   test('a second tap while the code is asked for sends nothing more; no answer leaves the button as it was', async () => {
-    let fail!: (e: Error) => void
+    const codes = held()
     await opened(FORMS[6], SIGNALS.code)
-    h.answer('/api/send_code', () => new Promise((_, reject) => (fail = reject)))
+    h.answer('/api/send_code', codes.answer)
     await h.type('手机号码', '13800000001')
     await h.tap('获取验证码')
     await h.tap('获取验证码')
     expect(h.requests('/api/send_code')).toHaveLength(1)
-    fail(new Error('offline'))
-    await settle()
+    await codes.release(new Error('offline'))
     expect(codeButton().text()).toBe('获取验证码')
     expect(h.toasts()).toEqual([])
   })

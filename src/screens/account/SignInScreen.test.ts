@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { store } from '@/store'
 import { accountHost } from '@/testing/accountScreens'
-import { json, ok, refused, settle, type TestScreenHost } from '@/testing'
+import { held, json, ok, refused, settle, type TestScreenHost } from '@/testing'
 
 const ACCOUNT = { token: 'member-token', nickname: '岚溪观众', avatar: 'http://svc.test/a.jpg' }
 const WECHAT = {
@@ -110,15 +110,14 @@ describe('sign-in screen', () => {
   })
 
   test('a second tap while the sign-in is on its way sends nothing more', async () => {
-    let release!: (v: unknown) => void
-    await opened({ '/api/login': () => new Promise((r) => (release = r)) })
+    const login = held()
+    await opened({ '/api/login': login.answer })
     await h.type('账号', '13800000001')
     await h.type('密码', 'secret-1')
     await h.tap('登录')
     await h.tap('登录')
     expect(h.requests('/api/login')).toHaveLength(1)
-    release({ code: 200, token: ACCOUNT })
-    await settle()
+    await login.release({ code: 200, token: ACCOUNT })
     expect(h.stack()).toEqual(['pages/index/index', 'pages/detail/video'])
   })
 

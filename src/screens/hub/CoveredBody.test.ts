@@ -14,7 +14,7 @@ interface Case {
   createPart: (ctx: HubContext) => HubPart
   component: Component
   tab: LoaderNo
-  routes: Record<string, Answer>
+  answers: Record<string, Answer>
   row: string
 }
 
@@ -23,7 +23,7 @@ const CASES: Record<string, Case> = {
     createPart: createFeedsPart,
     component: HomeFeeds,
     tab: 0,
-    routes: {
+    answers: {
       '/api/my_collect': () => columns(),
       '/api/banner': () => ok([]),
       '/api/index_tag_video': () => [{ id: 1, video_list: [videoItem(1)] }],
@@ -34,7 +34,7 @@ const CASES: Record<string, Case> = {
     createPart: createFeedsPart,
     component: HotPoints,
     tab: 1,
-    routes: {
+    answers: {
       '/api/my_collect': () => columns(),
       '/api/banner': () => ok([]),
       '/api/video_list': () => ok([videoItem(1)]),
@@ -45,7 +45,7 @@ const CASES: Record<string, Case> = {
     createPart: createChannelsPart,
     component: TvStations,
     tab: 2,
-    routes: {
+    answers: {
       '/api/tv_category': () => ({ code: 200, data: [{ id: 1, name: '电视', sort: 1 }] }),
       '/api/tv': () => ({
         code: 200,
@@ -62,8 +62,8 @@ describe('the loading cover over a sub-screen that has its content', () => {
   test.each(Object.keys(CASES))(
     '%s: hidden while another loader raises it, the same rows after',
     async (name) => {
-      const { createPart, component, tab, routes, row } = CASES[name]
-      const h = mountPart(createPart, routes, [component], { tab })
+      const { createPart, component, tab, answers, row } = CASES[name]
+      const h = mountPart(createPart, answers, [component], { tab })
       expect(covered(h)).toBe(true)
       await h.load(tab)
       const drawn = h.w.find(row)

@@ -8,6 +8,7 @@ import {
   HOST,
   ok,
   openScreen,
+  pathOf,
   settle,
   subject,
   subjectTag,
@@ -72,7 +73,7 @@ afterEach(() => {
 describe('topic list: categories and cards', () => {
   test('the parameterless request, then the user’s categories, then the first category’s first page', async () => {
     const s = await opened()
-    expect(s.requests().map((c) => [new URL(c.url).pathname, c.kind === 'request' ? c.data : {}])).toEqual([
+    expect(s.requests().map((c) => [pathOf(c), c.kind === 'request' ? c.data : {}])).toEqual([
       [SUBJECT, {}],
       ['/api/my_collect', { type: 'subject_tag' }],
       [SUBJECT, { category_id: 3, page: 1 }],

@@ -43,14 +43,14 @@ function tree(): ChannelTree {
 
 const RECOMMENDED = [ch(1, '岚市新闻', 0), ch(7, '共享台', 1), ch(2, '溪口台', 0)]
 
-async function setup(routes: Record<string, Answer> = {}, userinfo = SIGNED_IN) {
+async function setup(answers: Record<string, Answer> = {}, userinfo = SIGNED_IN) {
   const host = mountPart(
     createChannelsPart,
     {
       '/api/channel/recommend': () => ({ code: 200, data: RECOMMENDED.map((c) => ({ ...c })) }),
       '/api/channel/list': () => ({ code: 200, data: tree() }),
       '/api/my_collect_handle': () => ({ code: 200, data: null }),
-      ...routes,
+      ...answers,
     },
     [{ render: () => h(ChannelsTabs, { screen: 'channel' }) }, ChannelList],
     { tab: 3, userinfo },

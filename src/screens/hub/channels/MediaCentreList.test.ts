@@ -31,14 +31,14 @@ const cityList: Answer = ({ city_id }) => ({
   organ_list: city_id === '1102' ? [centre(9, '云川区融媒体中心')] : [],
 })
 
-async function setup(routes: Record<string, Answer> = {}) {
+async function setup(answers: Record<string, Answer> = {}) {
   const host = mountPart(
     createChannelsPart,
     {
       '/api/organ_list': () => ({ code: 200, data: RECOMMENDED }),
       '/api/organ_city_list': cityList,
       '/api/channel/list': () => ({ code: 200, data: TREE }),
-      ...routes,
+      ...answers,
     },
     [{ render: () => h(ChannelsTabs, { screen: 'mediaCentres' }) }, MediaCentreList],
     { tab: 6 },

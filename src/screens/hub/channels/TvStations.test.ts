@@ -31,13 +31,13 @@ const stations: Answer = (params) => {
   return { code: 200, data: { data: list } }
 }
 
-async function setup(routes: Record<string, Answer> = {}) {
+async function setup(answers: Record<string, Answer> = {}) {
   const host = mountPart(
     createChannelsPart,
     {
       '/api/tv_category': () => ({ code: 200, data: CATES }),
       '/api/tv': stations,
-      ...routes,
+      ...answers,
     },
     [{ render: () => h(ChannelsTabs, { screen: 'tv' }) }, TvStations],
     { tab: 2 },

@@ -18,7 +18,7 @@ const GROUPS = [
   { id: 2, video_list: [videoItem(3)] },
 ]
 
-function home(routes: Record<string, Answer> = {}): PartHost {
+function home(answers: Record<string, Answer> = {}): PartHost {
   return mountPart(
     createFeedsPart,
     {
@@ -26,7 +26,7 @@ function home(routes: Record<string, Answer> = {}): PartHost {
       '/api/banner': () => ok(BANNERS),
       '/api/index_tag_video': () => GROUPS,
       '/api/video_list': () => ok([]),
-      ...routes,
+      ...answers,
     },
     [HomeTabs, HomeFeeds],
     { tab: 0 },
@@ -161,7 +161,7 @@ describe('home feeds: a column tab', () => {
     expect(h.p.ui.toasts).toEqual([])
     await reachBottom(h)
     expect(h.sent('/api/video_list').map((q) => q.page)).toEqual([1, 2])
-    expect(h.p.ui.toasts.map((t) => t.title)).toEqual(['已加载完'])
+    expect(h.toasts()).toEqual(['已加载完'])
   })
 
   test('an answer for a tab left is dropped, and a list has one page request in flight', async () => {

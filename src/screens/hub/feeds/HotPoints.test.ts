@@ -17,7 +17,7 @@ const banner = (id: number, sort: number) => ({
   link: String(id * 10),
 })
 
-async function hot(routes: Record<string, Answer> = {}): Promise<PartHost> {
+async function hot(answers: Record<string, Answer> = {}): Promise<PartHost> {
   const h = mountPart(
     createFeedsPart,
     {
@@ -25,7 +25,7 @@ async function hot(routes: Record<string, Answer> = {}): Promise<PartHost> {
       '/api/banner': () => ok([banner(1, 30), banner(2, 20), banner(3, 10)]),
       '/api/video_list': (q) =>
         ok(Number(q.page) <= 2 ? [video(Number(q.page) * 10), video(Number(q.page) * 10 + 1)] : []),
-      ...routes,
+      ...answers,
     },
     [HotTabs, HotPoints],
     { tab: 1 },
@@ -123,7 +123,7 @@ describe('hot points: favourite', () => {
     await flushPromises()
     expect(h.sent('/api/my_collect_handle').at(-1)).toMatchObject({ action: 'delete' })
     expect(heart().find('i').classes()).toContain('qev-icon-favorite-red')
-    expect(h.p.ui.toasts.map((t) => t.title)).toEqual(['收藏成功', '取消收藏失败'])
+    expect(h.toasts()).toEqual(['收藏成功', '取消收藏失败'])
     expect(h.push).not.toHaveBeenCalled()
   })
 
