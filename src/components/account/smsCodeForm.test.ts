@@ -3,10 +3,7 @@ import { accountHost } from '@/testing/accountScreens'
 import { held, type TestScreenHost } from '@/testing'
 
 let h: TestScreenHost
-afterEach(() => {
-  h?.w.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 /** The seven forms, each with its kind of code and the signals it takes as "sent". */
 const FORMS = [

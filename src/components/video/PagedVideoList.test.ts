@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { onReady } from '@/platform/screens'
 import PagedVideoList from '@/components/video/PagedVideoList.vue'
@@ -53,8 +53,6 @@ async function open(answer?: Answer) {
 const sent = () => host.sent('/api/video_list')
 const titles = () => host.w.findAll('.video-row-title').map((t) => t.text())
 const tab = (name: string) => host.w.findAll('.paged-tabs [role="tab"]').find((b) => b.text() === name)!
-
-afterEach(() => host.w.unmount())
 
 describe('PagedVideoList', () => {
   test('pages append in order; an empty later page changes nothing and the same page is asked again', async () => {

@@ -16,10 +16,7 @@ const RECORD = {
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])
 
 let h: TestScreenHost
-afterEach(() => {
-  h?.w.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 async function opened(answers: Record<string, Answer> = {}, record: unknown = RECORD, token = 'member') {
   h = await accountHost(

@@ -14,10 +14,7 @@ const WECHAT = {
 }
 
 let h: TestScreenHost
-afterEach(() => {
-  h?.w.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 /** The hub with a video screen above it and the sign-in opened from there. */
 async function opened(answers = {}, o: Partial<Parameters<typeof accountHost>[1]> = {}) {

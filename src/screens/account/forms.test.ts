@@ -4,10 +4,7 @@ import { accountHost } from '@/testing/accountScreens'
 import { ok, refused, settle, type TestScreenHost } from '@/testing'
 
 let h: TestScreenHost
-afterEach(() => {
-  h?.w.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 const SUBMIT: Record<string, { path: string; button: string; passwords?: string[] }> = {
   '/pages/common/register': { path: '/api/register', button: '注册', passwords: ['密码', '确认密码'] },

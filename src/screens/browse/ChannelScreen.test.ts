@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import type { UserInfo } from '@/api/types'
 import {
   HOST,
@@ -60,8 +60,6 @@ async function open(
 
 const screen = () => host.w.find('.screen-layer:not([style*="display: none"]) .channel-screen')
 const button = () => screen().find('.channel-subscribe')
-
-afterEach(() => host.w.unmount())
 
 describe('channel screen: header and list', () => {
   test('route values first, then the record; the header request comes before the first page', async () => {

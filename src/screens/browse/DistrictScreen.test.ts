@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { openScreen, settle, type Answer, type TestScreenHost } from '@/testing'
 
 const DISTRICT = '/api/video_list/district'
@@ -31,8 +31,6 @@ const tap = async (name: string) => {
     .trigger('click')
   await settle()
 }
-
-afterEach(() => host.w.unmount())
 
 describe('district screen', () => {
   test('tab 0 unfiltered, tabs from every answer, only the selected tag’s rows drawn', async () => {

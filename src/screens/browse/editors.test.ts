@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { ref } from 'vue'
 import type { Cate } from '@/components/editor/editorKinds'
 import { exposing, json, openScreen, paramsOf, pathOf, type Answer, type TestScreenHost } from '@/testing'
@@ -71,8 +71,6 @@ async function open(e: Editor, s: Partial<Service> = {}, below = '/pages/index/i
     },
   })
 }
-
-afterEach(() => host.w.unmount())
 
 const screen = () => host.screen()
 const upper = () =>
