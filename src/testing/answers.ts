@@ -16,12 +16,6 @@ export type Answer = (params: Params) => unknown
 /** An answer with this HTTP status; `data` is the body as the client reads it (a text when it is no JSON). */
 export const json = (data: unknown, statusCode = 200): HttpAnswer => ({ statusCode, header: {}, data })
 
-const isHttpAnswer = (v: unknown): v is HttpAnswer =>
-  typeof v === 'object' && v !== null && 'statusCode' in v && 'header' in v && 'data' in v
-
-/** What an answer gave, as the client receives it. */
-export const received = (given: unknown): HttpAnswer => (isHttpAnswer(given) ? given : json(given))
-
 /** The usual envelope of a record. */
 export const ok = (data: unknown = null, message = 'ok') => ({ code: 200, message, data })
 

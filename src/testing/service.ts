@@ -1,7 +1,8 @@
 import { installTestPlatform, type TestPlatform, type TestPlatformOptions } from '@/platform/testing'
 import type { RecordedCall } from '@/platform/http/memory'
 import { store } from '@/store'
-import { HOST, paramsOf, pathOf, received, type Answer, type Params } from './answers'
+import type { HttpAnswer } from '@/platform/http/types'
+import { HOST, json, paramsOf, pathOf, type Answer, type Params } from './answers'
 
 export interface ServiceOptions {
   /** The answers of the service by path ("/api/tv/3"); a request to any other path fails. */
@@ -23,6 +24,12 @@ export interface TestService {
   /** The titles of the toasts shown so far. */
   toasts(): string[]
 }
+
+const isHttpAnswer = (v: unknown): v is HttpAnswer =>
+  typeof v === 'object' && v !== null && 'statusCode' in v && 'header' in v && 'data' in v
+
+/** What an answer gave, as the client receives it: a body comes with HTTP 200. */
+const received = (given: unknown): HttpAnswer => (isHttpAnswer(given) ? given : json(given))
 
 /** Installs the in-memory platform, with the routes given, over the service `o.answers` plays. */
 export function installService(o: ServiceOptions, routes: TestPlatformOptions['routes'] = []): TestService {
