@@ -3,6 +3,7 @@ import { startServer } from '../server/http'
 import { createService } from '../server/service'
 import { createLinks } from '../server/data/links'
 import { sampleWeChatUsers, type SampleWeChatUser } from '../server/data/wechat'
+import { askForScreenStack } from './screens'
 
 /**
  * One stand-in service per worker, with its test control, serving the built client and harness.
@@ -136,9 +137,11 @@ export class ServiceControl {
 /**
  * Opens the app as a returning user (the guide seen), signed in with `token` when one is given (the
  * stored credential and `login` "1", as a sign-in leaves them); the query of `path` is the hub's.
- * Returns once the text face has come in, so that no tap of the test meets its swap.
+ * Returns once the text face has come in, so that no tap of the test meets its swap. The app hands
+ * the test its screen stack for `pushScreen`.
  */
 export async function openApp(page: Page, token?: string, path = '/'): Promise<void> {
+  await askForScreenStack(page)
   await page.addInitScript((t) => {
     // Init scripts run in every frame; framed pages run sandboxed, without storage.
     if (window.top !== window) return

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import type { RecordedCall } from '@/platform/http/memory'
+import type { MemoryHandler, RecordedCall } from '@/platform/http/memory'
 import { store } from '@/store'
-import { HOST, json, pathOf, settle, type Answer } from '@/testing'
+import { HOST, json, pathOf, settle } from '@/testing'
 import { send, sendBare, sendForm, sendUpload, type Handlers } from './core'
 import {
   reply,
@@ -21,7 +21,7 @@ import { cityMediaCentres } from './channel'
 import { videoInfo } from './video'
 
 let p: TestPlatform
-let answer: Answer
+let answer: MemoryHandler
 
 beforeEach(() => {
   store.host = HOST

@@ -8,7 +8,7 @@ import { inScope } from './requestScope'
 import { sortf } from '@/utils/sort'
 import { stat } from '@/api/video'
 import { mylog } from '@/utils/log'
-import { json } from '@/testing'
+import { json, settle } from '@/testing'
 
 const path = (c: RecordedCall) => new URL(c.url).pathname
 type Sent = Extract<RecordedCall, { kind: 'request' }>
@@ -37,8 +37,6 @@ function run(url: string, extra: Parameters<typeof myRequest>[0] = { url }) {
     })
   })
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('myRequest', () => {
   let p: TestPlatform
@@ -84,7 +82,7 @@ describe('myRequest', () => {
       },
     })
     const done = run('http://svc.test/api/a')
-    await flush()
+    await settle(0)
     p.storage.set('token', 'member')
     signIn()
     await done
@@ -135,8 +133,8 @@ describe('myRequest', () => {
           },
           complete: () => seen.push(`${n}:c`),
         })
-      await flush()
-      await flush()
+      await settle(0)
+      await settle(0)
       expect(seen).toEqual(['a:f:request:fail visitor', 'a:c', 'b:f:request:fail visitor', 'b:c'])
       expect(p.ui.toasts.map((t) => [t.title, t.icon])).toEqual(toasts)
       expect(toastsWhenFailed).toEqual([toasts.length, toasts.length])
@@ -199,7 +197,7 @@ describe('myRequest', () => {
     expect(push).not.toHaveBeenCalled()
     p.storage.set('lock', '0')
     await run('http://svc.test/api/a')
-    await flush()
+    await settle(0)
     expect(push).toHaveBeenCalledTimes(1)
   })
 
@@ -248,8 +246,8 @@ describe('core helpers', () => {
     store.host = 'http://svc.test'
     p.storage.set('token', 't')
     stat('share_num', 42)
-    await flush()
-    await flush()
+    await settle(0)
+    await settle(0)
     const c = sent(p)[0]
     expect(path(c)).toBe('/api/video_statistics/42')
     expect(c.data).toEqual({ type: 'share_num' })

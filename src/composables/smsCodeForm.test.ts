@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { accountHost, type AccountHost } from '@/testing/accountScreens'
+import { accountHost } from '@/testing/accountScreens'
+import { held, type TestScreenHost } from '@/testing'
 
-let h: AccountHost
-afterEach(() => {
-  h?.w.unmount()
-  vi.useRealTimers()
-})
+let h: TestScreenHost
+afterEach(() => vi.useRealTimers())
 
 /** The seven forms, each with its kind of code and the signals it takes as "sent". */
 const FORMS = [
@@ -51,7 +49,7 @@ describe('SMS-code form', () => {
     await opened(FORMS[4], SIGNALS.status_code)
     await h.tap('获取验证码')
     expect(h.toasts()).toEqual(['手机号码不能为空！'])
-    expect(h.calls('/api/send_code')).toHaveLength(0)
+    expect(h.requests('/api/send_code')).toHaveLength(0)
     vi.useFakeTimers()
     await h.type('手机号码', '13900000001')
     await h.tap('获取验证码')
@@ -61,7 +59,7 @@ describe('SMS-code form', () => {
     await h.type('手机号码', '13900000002')
     await vi.advanceTimersByTimeAsync(1000)
     expect(codeButton().text()).toBe('获取验证码')
-    expect(h.calls('/api/send_code')).toHaveLength(1)
+    expect(h.requests('/api/send_code')).toHaveLength(1)
     await h.tap('获取验证码')
     expect(codeButton().text()).toBe('120s')
     await h.tap('返回')
@@ -69,15 +67,14 @@ describe('SMS-code form', () => {
   })
 
   test('a second tap while the code is asked for sends nothing more; no answer leaves the button as it was', async () => {
-    let fail!: (e: Error) => void
+    const codes = held()
     await opened(FORMS[6], SIGNALS.code)
-    h.answer('/api/send_code', () => new Promise((_, reject) => (fail = reject)))
+    h.answer('/api/send_code', codes.answer)
     await h.type('手机号码', '13800000001')
     await h.tap('获取验证码')
     await h.tap('获取验证码')
-    expect(h.calls('/api/send_code')).toHaveLength(1)
-    fail(new Error('offline'))
-    await h.settle()
+    expect(h.requests('/api/send_code')).toHaveLength(1)
+    await codes.release(new Error('offline'))
     expect(codeButton().text()).toBe('获取验证码')
     expect(h.toasts()).toEqual([])
   })

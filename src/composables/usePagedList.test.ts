@@ -34,7 +34,7 @@ async function open(options: Options = {}) {
       )
   })
   const host = await openScreen(`/${ROUTE}`, {
-    screens: { [ROUTE]: async () => Screen },
+    screens: { [ROUTE]: Screen },
     answers: { '/api/video_list': pages.answer },
   })
   return {

@@ -1,6 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import { entryRoute, routes } from './routes'
 import { ScreenRuntime } from '@/platform/screens/runtime'
+import { bindDocumentTitle } from '@/platform/screens/title'
+import { openScreen } from '@/testing'
 
 const byPath = (path: string) => routes.find((r) => r.path === path)!
 
@@ -12,17 +14,15 @@ describe('route table', () => {
     expect(routes.slice(-2).map((r) => r.path)).toEqual(['pages/detail/live', 'pages/detail/livevideo'])
   })
 
-  test.each([
-    ['pages/index/ipc', 'QUNO'],
-    ['pages/common/loginout', 'QUNO'],
-    ['pages/detail/video', '视频详情'],
-    ['pages/detail/subject', '视频详情'],
-    ['pages/detail/channel', '频道'],
-    ['pages/mine/about/security', '信息保护'],
-    ['pages/mine/offline/cache', '缓存'],
-    ['pages/detail/livevideo', '直播回放'],
-  ])('%s has the window title %s', (path, title) => {
-    expect(byPath(path)).toMatchObject({ title })
+  test("the window title is the top screen's row's, and the one below's again after going back", async () => {
+    const host = await openScreen('/pages/detail/channel', { real: [] })
+    bindDocumentTitle(host.p.screens)
+    await host.push('/pages/detail/video?id=1')
+    expect(document.title).toBe(byPath('pages/detail/video').title)
+    await host.back()
+    expect(document.title).toBe(byPath('pages/detail/channel').title)
+    await host.back()
+    expect(document.title).toBe(byPath(entryRoute).title)
   })
 
   test('only the entry route sets the reach-bottom distance', () => {

@@ -1,20 +1,13 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import type { HttpAnswer } from '@/platform/http/types'
-import type { RecordedCall } from '@/platform/http/memory'
-import { store } from '@/store'
+import type { TestPlatform } from '@/platform/testing'
+import { installService, json, settle, type Answer } from '@/testing'
 import { toggleCollect } from './favourite'
-import { json } from '@/testing'
-
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('toggleCollect', () => {
   let p: TestPlatform
-  let answer: (c: RecordedCall) => HttpAnswer
+  let answer: Answer
   beforeEach(() => {
-    store.host = 'http://svc.test'
-    p = installTestPlatform({ http: (c) => answer(c) })
-    p.storage.set('token', 't')
+    p = installService({ answers: { '/api/my_collect_handle': (params) => answer(params) } }).p
   })
 
   test.each([
@@ -57,8 +50,8 @@ describe('toggleCollect', () => {
     const onFlag = vi.fn()
     toggleCollect('video', 42, 0, onFlag)
     await vi.waitFor(() => expect(p.http.requests).toHaveLength(1))
-    await flush()
-    await flush()
+    await settle(0)
+    await settle(0)
     expect(onFlag).not.toHaveBeenCalled()
     expect(p.ui.toasts).toEqual([])
     expect(p.http.requests).toHaveLength(1)

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { installTestPlatform } from '@/platform/testing'
 import type { ShareOutcome } from '@/platform/share/types'
 import { plainSummary, SHARE_TARGETS, shareTo } from './share'
+import { settle } from '@/testing'
 
 describe('shareTo', () => {
   test.each<[ShareOutcome, string]>([
@@ -15,7 +16,7 @@ describe('shareTo', () => {
       { title: '标题', summary: '', href: 'https://svc.example/v/1', imageUrl: '' },
       () => steps.push('shared'),
     )
-    await new Promise((r) => setTimeout(r, 0))
+    await settle(0)
     expect(steps).toEqual(['shared'])
     expect(p.ui.toasts.map((t) => t.title)).toEqual([toast])
   })
@@ -23,7 +24,7 @@ describe('shareTo', () => {
   test('a failed share shows nothing', async () => {
     const p = installTestPlatform({ shareFails: new Error('已取消分享') })
     shareTo(SHARE_TARGETS.qq, { title: '标题', summary: '', href: 'https://svc.example/v/1', imageUrl: '' })
-    await new Promise((r) => setTimeout(r, 0))
+    await settle(0)
     expect(p.ui.toasts).toEqual([])
   })
 })

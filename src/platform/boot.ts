@@ -4,6 +4,7 @@ import { ScreenRuntime } from './screens/runtime'
 import { bindHistory } from './screens/history'
 import { bindDocumentTitle } from './screens/title'
 import { bindPageVisibility } from './screens/visibility'
+import { offerScreenStack } from './screens/testHook'
 import type { RouteDef } from './screens/types'
 import PhoneFrame from './frame/PhoneFrame.vue'
 import UiHost from './ui/UiHost.vue'
@@ -124,6 +125,7 @@ export function bootBrowserApp({ routes, entry, mountOn, steps = {}, adapters = 
   app.mount(mountOn)
 
   bindHistory(runtime)
+  offerScreenStack(runtime)
   runtime.onChange(() => ui.topScreenIs(runtime.top()?.id ?? null))
   bindDocumentTitle(runtime)
   bindPageVisibility(document, (visible) => {

@@ -202,48 +202,38 @@ describe('global.css', () => {
     expect(layout).toEqual(LAYOUT_CLASSES.map((n) => `.${n}`))
   })
 
-  test.each([
-    ['hflex', { display: 'flex', 'flex-direction': 'row' }],
-    ['vflex', { display: 'flex', 'flex-direction': 'column' }],
-    ['hflex-hstart', { 'justify-content': 'flex-start' }],
-    ['hflex-hend', { 'justify-content': 'flex-end' }],
-    ['hflex-hc', { 'justify-content': 'center' }],
-    ['hflex-space-between', { 'justify-content': 'space-between' }],
-    ['hflex-vstart', { 'align-items': 'flex-start' }],
-    ['hflex-vend', { 'align-items': 'flex-end' }],
-    ['hflex-vc', { 'align-items': 'center' }],
-    ['vflex-vstart', { 'justify-content': 'flex-start' }],
-    ['vflex-vend', { 'justify-content': 'flex-end' }],
-    ['vflex-vc', { 'justify-content': 'center' }],
-    ['vflex-hstart', { 'align-items': 'flex-start' }],
-    ['vflex-hend', { 'align-items': 'flex-end' }],
-    ['vflex-hc', { 'align-items': 'center' }],
-    ['w10p', { width: '10%', 'box-sizing': 'border-box' }],
-    ['w95p', { width: '95%', 'box-sizing': 'border-box' }],
-    ['w100p', { width: '100%', 'box-sizing': 'border-box' }],
-    ['h40p', { height: '40%', 'box-sizing': 'border-box' }],
-    ['h80p', { height: '80%', 'box-sizing': 'border-box' }],
-    ['h100p', { height: '100%', 'box-sizing': 'border-box' }],
-    ['col1', { width: '8.33%' }],
-    ['col2', { width: '16.66%' }],
-    ['col3', { width: '25%' }],
-    ['col4', { width: '33.33%' }],
-    ['col5', { width: '41.66%' }],
-    ['col6', { width: '50%' }],
-    ['col7', { width: '58.33%' }],
-    ['col8', { width: '66.66%' }],
-    ['col9', { width: '75%' }],
-    ['col10', { width: '83.33%' }],
-    ['col11', { width: '91.66%' }],
-    ['col12', { width: '100%' }],
-    ['padlf5', { 'padding-left': '5px', 'padding-right': '5px' }],
-    ['padtb15', { 'padding-top': '15px', 'padding-bottom': '15px' }],
-    ['marlf20', { 'margin-left': '20px', 'margin-right': '20px' }],
-    ['martb10', { 'margin-top': '10px', 'margin-bottom': '10px' }],
-    ['block', { display: 'block' }],
-    ['page-container', { width: '100%' }],
-  ])('.%s', (name, expected) => {
-    expect(ruleFor(rules, `.${name}`)).toMatchObject(expected)
+  test('every flex class sets what its name says: the direction, or the place along (h in hflex) or across it', () => {
+    const places: Record<string, string> = { start: 'flex-start', end: 'flex-end', c: 'center' }
+    for (const name of LAYOUT_CLASSES.filter((n) => /^[hv]flex\b/.test(n))) {
+      const [, direction, rest] = /^([hv])flex(?:-(.+))?$/.exec(name)!
+      const expected = !rest
+        ? { display: 'flex', 'flex-direction': direction === 'h' ? 'row' : 'column' }
+        : rest === 'space-between'
+          ? { 'justify-content': 'space-between' }
+          : { [rest[0] === direction ? 'justify-content' : 'align-items']: places[rest.slice(1)] }
+      expect(ruleFor(rules, `.${name}`), name).toEqual(expected)
+    }
+  })
+
+  test('colN is N twelfths of the width, cut to two decimals', () => {
+    for (const n of range(1, 12, 1)) {
+      expect(ruleFor(rules, `.col${n}`), `col${n}`).toEqual({
+        width: `${Math.floor((n * 10000) / 12) / 100}%`,
+      })
+    }
+  })
+
+  test('every layout class a template names is in the stylesheet', () => {
+    const templates = import.meta.glob<string>('/src/**/*.vue', {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    })
+    const family =
+      /(?<![\w-])(?:[hv]flex(?:-[a-z-]+)?|[wh]\d+p|col\d+|(?:pad|mar)(?:lf|tb)\d+|page-container)(?![\w-])/g
+    const named = new Set(Object.values(templates).flatMap((text) => text.match(family) ?? []))
+    expect(named.size).toBeGreaterThan(0)
+    expect([...named].filter((name) => !LAYOUT_CLASSES.includes(name))).toEqual([])
   })
 
   test('every width and height class sizes in percent with padding and border inside', () => {

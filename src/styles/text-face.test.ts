@@ -8,6 +8,7 @@ import {
   type FaceSlice,
 } from './text-face'
 import { TEXT_FACE_SLICES } from './text-face-slices'
+import { settle } from '@/testing'
 
 const SLICES: FaceSlice[] = [
   { url: 'latin.woff2', range: 'U+0000-00ff' },
@@ -55,8 +56,6 @@ function start(text: string) {
     SLICES.filter((slice) => faces.some((f) => f.slice === slice && f.state === 'loading')).map((s) => s.url)
   return { face, added, loadingNow, loading, isDone: () => done }
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('the slices a text needs', () => {
   test.each([
@@ -106,13 +105,13 @@ describe('loading the text face', () => {
     const run = start('A岚溪首一电')
     expect(run.loadingNow()).toEqual(['a.woff2', 'b.woff2'])
     run.face('b.woff2').finish()
-    await flush()
+    await settle(0)
     expect(run.loadingNow()).toEqual(['latin.woff2', 'a.woff2'])
     run.face('a.woff2').finish()
-    await flush()
+    await settle(0)
     expect(run.loadingNow()).toEqual(['latin.woff2', 'c.woff2'])
     run.face('latin.woff2').finish()
-    await flush()
+    await settle(0)
     expect(run.added).toEqual([])
     run.face('c.woff2').finish()
     await run.loading
@@ -134,7 +133,7 @@ describe('loading the text face', () => {
 
   test('resolves only once the drawn text’s slices have been tried', async () => {
     const run = start('电')
-    await flush()
+    await settle(0)
     expect(run.isDone()).toBe(false)
     expect(run.added).toEqual([])
     run.face('c.woff2').finish()

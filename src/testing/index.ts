@@ -1,3 +1,5 @@
 export * from './answers'
 export * from './records'
+export * from './service'
 export * from './screenHost'
+export * from './views'

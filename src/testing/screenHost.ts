@@ -1,51 +1,58 @@
-import { h, type Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, type TestPlatform, type TestPlatformOptions } from '@/platform/testing'
+import type { TestPlatform } from '@/platform/testing'
 import ScreenHost from '@/platform/screens/ScreenHost.vue'
 import { parseUrl } from '@/platform/screens/url'
-import type { RecordedCall } from '@/platform/http/memory'
 import type { Query } from '@/platform/screens/types'
 import { routes } from '@/config/routes'
 import { hubRoute } from '@/config/links'
 import type { UserInfo } from '@/api/types'
 import { store } from '@/store'
-import { HOST, paramsOf, pathOf, settle, type Answer } from './answers'
+import { settle } from './answers'
+import { installService, type ServiceOptions, type TestService } from './service'
 
-/** A screen that shows its route's path, standing for a screen the test does not mount. */
-export const stub = (name: string): Component => ({ render: () => h('div', { class: 'stub' }, name) })
+/** A screen that shows its name, standing for one the test does not mount. */
+const stub = (name: string): Component => ({ render: () => h('div', { class: 'stub' }, name) })
 
-export interface ScreenHostOptions {
-  /** The screens mounted for real, by route ("pages/detail/tv"); every other route shows a stub. */
-  screens: Record<string, () => Promise<Component>>
-  /** The answers of the service by path ("/api/tv/3"); a request to any other path fails. */
-  answers?: Record<string, Answer>
+/** A screen standing in for a route's own that exposes `members` to the screens above it, as screens do. */
+export const exposing = (members: Record<string, unknown>, name = 'below'): Component =>
+  defineComponent({
+    setup(_, { expose }) {
+      expose(members)
+      return () => h('div', { class: 'stub' }, name)
+    },
+  })
+
+export interface ScreenHostOptions extends ServiceOptions {
+  /** The routes that mount the app's own screen (the opened one unless given); every other one shows a stub. */
+  real?: readonly string[]
+  /** Screens standing in for those of these routes (the opened one's included): a test's own, or one below. */
+  screens?: Record<string, Component>
   /** The store's user record; signed in with a bound phone unless given. */
   userinfo?: UserInfo
   statusBarHeight?: number
-  /** The stored credential ("t" unless given; '' makes the first request fetch a visitor's). */
-  token?: string
-  /** The screens under the opened one, bottom first (the hub's route unless given). */
+  /** The screens under the opened one, bottom first (the hub's route unless given; none: it opens at the bottom). */
   below?: readonly string[]
-  platform?: Omit<TestPlatformOptions, 'routes' | 'http'>
+  /** Runs on the platform before the first screen opens: stored values, tables, saved files. */
+  arrange?(p: TestPlatform): void | Promise<void>
 }
 
-export interface TestScreenHost {
-  p: TestPlatform
+export interface TestScreenHost extends TestService {
   w: VueWrapper
-  /** Sets the answer of `path` for the requests still to come. */
-  answer(path: string, answer: Answer): void
-  /** The requests sent to `path` (every request without one), in order. */
-  requests(path?: string): RecordedCall[]
-  /** The parameters of every request sent to `path`, in order. */
-  sent(path: string): Record<string, unknown>[]
-  /** The titles of the toasts shown so far. */
-  toasts(): string[]
   /** The routes on the stack, bottom first. */
   stack(): string[]
   /** The route and query of the top screen. */
   top(): { route: string; query: Query }
   /** The layer of the topmost screen of `route` (the opened one unless given). */
   screen(route?: string): DOMWrapper<Element>
+  /** The top screen's layer. */
+  layer(): DOMWrapper<Element>
+  /** Types into the input of the row labelled `label` on the top screen. */
+  type(label: string, value: string): Promise<void>
+  /** Taps the top screen's control with this text or accessible name, and lets its steps run. */
+  tap(text: string): Promise<void>
+  /** Runs the top screen's reach-bottom steps, as a scroll to its end does, and lets them run. */
+  reachBottom(): Promise<void>
   /** Opens `url` above the stack and lets its steps run. */
   push(url: string): Promise<void>
   /** Goes back `delta` screens and lets the steps run. */
@@ -53,35 +60,27 @@ export interface TestScreenHost {
 }
 
 /**
- * Mounts the stack host on the in-memory platform with the app's route table, opens `url` above a
- * bottom screen and lets its load, show and ready steps and first answers run.
+ * Mounts the stack host on the in-memory platform with the app's route table, opens `url` above the
+ * screens below it and lets its load, show and ready steps and first answers run.
  */
-export async function openScreen(url: string, o: ScreenHostOptions): Promise<TestScreenHost> {
-  store.host = HOST
+export async function openScreen(url: string, o: ScreenHostOptions = {}): Promise<TestScreenHost> {
   store.statusBarHeight = o.statusBarHeight ?? 30
   store.userinfo = o.userinfo ?? { is_login: '1', is_bind_mobile: 1 }
-  const answers: Record<string, Answer> = { ...o.answers }
-  const table = routes.map((r) => ({ ...r, load: o.screens[r.path] ?? (async () => stub(r.path)) }))
-  const p = installTestPlatform({
-    ...o.platform,
-    routes: table,
-    http: (call) => {
-      const answer = answers[pathOf(call)]
-      if (!answer) throw new Error(`no answer for ${call.url}`)
-      return answer(call)
-    },
-  })
-  p.storage.set('token', o.token ?? 't')
-  const w = mount(ScreenHost, { props: { runtime: p.screens }, attachTo: document.body })
   const opened = parseUrl(url).route
-  const requests = (path?: string) => p.http.requests.filter((c) => !path || pathOf(c) === path)
+  const mounted = new Set(o.real ?? [opened])
+  const table = routes.map((r) => {
+    const standIn = o.screens?.[r.path]
+    if (standIn) return { ...r, load: async () => standIn }
+    return mounted.has(r.path) ? r : { ...r, load: async () => stub(r.path) }
+  })
+  const service = installService(o, table)
+  const { p } = service
+  await o.arrange?.(p)
+  const w = mount(ScreenHost, { props: { runtime: p.screens }, attachTo: document.body })
+  const layer = () => w.findAll('.screen-layer').at(-1)!
   const host: TestScreenHost = {
-    p,
+    ...service,
     w,
-    answer: (path, answer) => (answers[path] = answer),
-    requests,
-    sent: (path) => requests(path).map(paramsOf),
-    toasts: () => p.ui.toasts.map((t) => t.title),
     stack: () => p.screens.entries().map((e) => e.route),
     top() {
       const entries = p.screens.entries()
@@ -92,6 +91,26 @@ export async function openScreen(url: string, o: ScreenHostOptions): Promise<Tes
       const layer = `.screen-layer[data-route="${route}"]`
       return w.findAll(layer).at(-1) ?? w.find(layer)
     },
+    layer,
+    async type(label, value) {
+      const row = layer()
+        .findAll('label')
+        .find((l) => l.find('span').exists() && l.find('span').text() === label)
+      if (!row) throw new Error(`no row ${label}`)
+      await row.find('input').setValue(value)
+    },
+    async tap(text) {
+      const target = layer()
+        .findAll('button, a, [role="button"]')
+        .find((b) => b.text() === text || b.attributes('aria-label') === text)
+      if (!target) throw new Error(`nothing to tap named ${text}`)
+      await target.trigger('click')
+      await settle()
+    },
+    async reachBottom() {
+      p.screens.top()!.hooks.reachBottom.forEach((fn) => fn())
+      await settle()
+    },
     async push(next) {
       await p.screens.push(next)
       await settle()
@@ -101,9 +120,9 @@ export async function openScreen(url: string, o: ScreenHostOptions): Promise<Tes
       await settle()
     },
   }
-  const [bottom, ...between] = o.below ?? [hubRoute()]
+  const [bottom, ...above] = [...(o.below ?? [hubRoute()]), url]
   await p.screens.relaunch(bottom)
-  for (const next of between) await p.screens.push(next)
-  await host.push(url)
+  for (const next of above) await p.screens.push(next)
+  await settle()
   return host
 }

@@ -1,11 +1,10 @@
 import { describe, expect, test } from 'vitest'
-import { held, ok, openScreen, settle, subject, videoItems, type TestScreenHost } from '@/testing'
+import { held, ok, openScreen, subject, videoItems, type TestScreenHost } from '@/testing'
 
 /** The three screens of the edit mode, with what sets them apart. */
 const SCREENS = [
   {
     route: 'pages/mine/video/favorite',
-    load: () => import('@/screens/library/VideoFavouritesScreen.vue'),
     kind: 'video',
     rows: (from: number, n: number) => videoItems(from, n),
     clearsOnLeave: false,
@@ -13,7 +12,6 @@ const SCREENS = [
   },
   {
     route: 'pages/mine/subject/favorite',
-    load: () => import('@/screens/library/TopicFavouritesScreen.vue'),
     kind: 'subject',
     rows: (from: number, n: number) => Array.from({ length: n }, (_, i) => subject(from + i)),
     clearsOnLeave: true,
@@ -21,7 +19,6 @@ const SCREENS = [
   },
   {
     route: 'pages/mine/history/record',
-    load: () => import('@/screens/library/HistoryScreen.vue'),
     kind: 'history',
     rows: (from: number, n: number) => videoItems(from, n),
     clearsOnLeave: false,
@@ -36,46 +33,31 @@ const page = (rows: unknown[]) => ok({ data: rows })
 async function open(s: Screen, deletes = held()) {
   const pages = held()
   const host = await openScreen(`/${s.route}`, {
-    screens: { [s.route]: s.load },
     answers: { '/api/my_collect': pages.answer, '/api/my_collect_handle': deletes.answer },
   })
   return { host, pages, deletes }
 }
 
 const ticks = (host: TestScreenHost) => host.screen().findAll('button[role="checkbox"]')
-const button = (host: TestScreenHost, text: string) =>
-  host
-    .screen()
-    .findAll('button')
-    .find((b) => b.text() === text)
-const tap = async (host: TestScreenHost, text: string) => {
-  const b = button(host, text)
-  if (!b) throw new Error(`no button ${text}`)
-  await b.trigger('click')
-}
 const footer = (host: TestScreenHost) =>
   host
     .screen()
     .findAll('.batch-footer button')
     .map((b) => b.text())
-const reachBottom = async (host: TestScreenHost) => {
-  host.p.screens.top()!.hooks.reachBottom.forEach((fn) => fn())
-  await settle()
-}
 const pagesAsked = (host: TestScreenHost) => host.sent('/api/my_collect').map((q) => `${q.type}:${q.page}`)
 
 describe.each(SCREENS)('$route: page loading', (s) => {
   test('the first page at ready under "正在加载"; one page in flight; an empty page ends nothing', async () => {
     const { host, pages } = await open(s)
-    await reachBottom(host)
+    await host.reachBottom()
     expect(pagesAsked(host)).toEqual([`${s.kind}:1`])
     expect(host.p.ui.loading).toEqual([{ action: 'show', title: '正在加载' }])
     await pages.release(page(s.rows(1, 3)))
     expect(host.p.ui.loading.at(-1)).toEqual({ action: 'hide' })
     expect(host.screen().findAll('.batch-row')).toHaveLength(3)
-    await reachBottom(host)
+    await host.reachBottom()
     await pages.release(page([]))
-    await reachBottom(host)
+    await host.reachBottom()
     await pages.release(ok(null))
     expect(pagesAsked(host)).toEqual([`${s.kind}:1`, `${s.kind}:2`, `${s.kind}:2`])
     expect(host.toasts()).toEqual([])
@@ -86,7 +68,7 @@ describe.each(SCREENS)('$route: page loading', (s) => {
     const { host, pages } = await open(s)
     await pages.release(new Error('offline'))
     expect(host.p.ui.loading.at(-1)).toEqual({ action: 'hide' })
-    await reachBottom(host)
+    await host.reachBottom()
     expect(pagesAsked(host)).toEqual([`${s.kind}:1`, `${s.kind}:1`])
   })
 })
@@ -96,12 +78,12 @@ describe.each(SCREENS)('$route: edit mode and deleting', (s) => {
     const { host, pages } = await open(s)
     await pages.release(page(s.rows(1, 2)))
     expect(ticks(host)).toHaveLength(0)
-    await tap(host, '编辑')
+    await host.tap('编辑')
     expect(footer(host)).toEqual(['全选', '删除(0)'])
     await ticks(host)[1].trigger('click')
-    await tap(host, '取消')
+    await host.tap('取消')
     expect(host.screen().find('.batch-footer').exists()).toBe(false)
-    await tap(host, '编辑')
+    await host.tap('编辑')
     const kept = !s.clearsOnLeave
     expect(ticks(host).map((t) => t.attributes('aria-checked'))).toEqual(['false', String(kept)])
     expect(footer(host)).toEqual(['全选', `删除(${kept ? 1 : 0})`])
@@ -110,10 +92,10 @@ describe.each(SCREENS)('$route: edit mode and deleting', (s) => {
   test('one delete per ticked row, all at once; one reload after the last answer; edit mode stays', async () => {
     const { host, pages, deletes } = await open(s)
     await pages.release(page(s.rows(1, 3)))
-    await tap(host, '编辑')
+    await host.tap('编辑')
     await ticks(host)[0].trigger('click')
     await ticks(host)[2].trigger('click')
-    await tap(host, '删除(2)')
+    await host.tap('删除(2)')
     expect(host.sent('/api/my_collect_handle')).toEqual([
       { type: s.kind, action: 'delete', id: 1 },
       { type: s.kind, action: 'delete', id: 3 },
@@ -133,10 +115,10 @@ describe.each(SCREENS)('$route: edit mode and deleting', (s) => {
   test('a row whose delete fails is named; a page answer from before the reload is dropped', async () => {
     const { host, pages, deletes } = await open(s)
     await pages.release(page(s.rows(1, 2)))
-    await tap(host, '编辑')
-    await tap(host, '全选')
-    await reachBottom(host)
-    await tap(host, '删除(2)')
+    await host.tap('编辑')
+    await host.tap('全选')
+    await host.reachBottom()
+    await host.tap('删除(2)')
     await deletes.release({ code: 500, message: '失败' })
     await deletes.release(new Error('offline'))
     const names = s.rows(1, 2).map((r) => ('title' in r ? r.title : r.name))
@@ -151,8 +133,8 @@ describe.each(SCREENS)('$route: edit mode and deleting', (s) => {
   test('with nothing ticked "删除(0)" sends nothing', async () => {
     const { host, pages } = await open(s)
     await pages.release(page(s.rows(1, 2)))
-    await tap(host, '编辑')
-    await tap(host, '删除(0)')
+    await host.tap('编辑')
+    await host.tap('删除(0)')
     expect(host.requests('/api/my_collect_handle')).toEqual([])
     expect(host.screen().findAll('.batch-row')).toHaveLength(2)
   })
@@ -163,10 +145,10 @@ describe('a library list left', () => {
     const s = SCREENS[0]
     const { host, pages, deletes } = await open(s)
     await pages.release(page(s.rows(1, 1)))
-    await tap(host, '编辑')
+    await host.tap('编辑')
     await ticks(host)[0].trigger('click')
-    await tap(host, '删除(1)')
-    await reachBottom(host)
+    await host.tap('删除(1)')
+    await host.reachBottom()
     await host.back()
     expect(host.p.ui.loading.at(-1)).toEqual({ action: 'hide' })
     await deletes.release(ok())

@@ -1,7 +1,5 @@
-import { mount, type VueWrapper } from '@vue/test-utils'
 import { installPlatform, type Platform } from '../index'
 import { ScreenRuntime } from '../screens/runtime'
-import ScreenHost from '../screens/ScreenHost.vue'
 import type { RouteDef } from '../screens/types'
 import { createMemoryStorage, type MemoryStorageOptions } from '../storage/memory'
 import { createMemorySqlite } from '../db/memory'
@@ -62,9 +60,4 @@ export function installTestPlatform(o: TestPlatformOptions = {}): TestPlatform {
   }
   installPlatform(p)
   return p
-}
-
-/** Mounts the stack host, as the app draws it. */
-export function mountScreens(p: TestPlatform): VueWrapper {
-  return mount(ScreenHost, { props: { runtime: p.screens }, attachTo: document.body })
 }

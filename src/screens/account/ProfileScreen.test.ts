@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { store } from '@/store'
-import { accountHost, ok, refused, type AccountHost, type Answer } from '@/testing/accountScreens'
+import { accountHost } from '@/testing/accountScreens'
+import { ok, refused, settle, type Answer, type TestScreenHost } from '@/testing'
 
 const RECORD = {
   avatar: 'http://svc.test/a.jpg',
@@ -14,11 +15,8 @@ const RECORD = {
 }
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])
 
-let h: AccountHost
-afterEach(() => {
-  h?.w.unmount()
-  vi.useRealTimers()
-})
+let h: TestScreenHost
+afterEach(() => vi.useRealTimers())
 
 async function opened(answers: Record<string, Answer> = {}, record: unknown = RECORD, token = 'member') {
   h = await accountHost(
@@ -40,7 +38,7 @@ const rowText = (label: string) =>
 const input = (label: string) => rowText(label).find('input').element as HTMLInputElement
 const tapRow = async (label: string) => {
   await rowText(label).find('button, .profile-target').trigger('click')
-  await h.settle()
+  await settle()
 }
 
 async function chooseFile(bytes: Uint8Array, name = 'a.png') {
@@ -95,7 +93,7 @@ describe('profile screen', () => {
     picker()
       .findComponent({ name: 'PickerView' })
       .vm.$emit('change', { value: [1, 0, 0] })
-    await h.settle()
+    await settle()
     await picker().find('.cancel').trigger('click')
     expect(rowText('所在地区').text()).toContain('岚省-岚市-城关区')
     await tapRow('所在地区')
@@ -120,7 +118,7 @@ describe('profile screen', () => {
     await opened({ '/api/update_info': () => refused('不行') }, { ...RECORD, remark: '' })
     await h.tap('保存')
     expect(h.toasts()).toEqual(['请选择所在地区'])
-    expect(h.calls('/api/update_info')).toHaveLength(0)
+    expect(h.requests('/api/update_info')).toHaveLength(0)
     h.w.unmount()
     await opened({ '/api/update_info': () => refused('不行') })
     await h.tap('保存')
@@ -134,7 +132,7 @@ describe('profile screen', () => {
     })
     const path = await chooseFile(PNG)
     expect(h.p.ui.imageRequests).toEqual([{ sourceType: ['album'] }])
-    const [call] = h.calls('/api/upload_avatar')
+    const [call] = h.requests('/api/upload_avatar')
     expect(call).toMatchObject({
       kind: 'upload',
       filePath: path,
@@ -159,7 +157,7 @@ describe('profile screen', () => {
     await opened({ '/api/upload_avatar': () => ok() })
     await chooseFile(bytes)
     expect(h.toasts()).toEqual([message])
-    expect(h.calls('/api/upload_avatar')).toHaveLength(0)
+    expect(h.requests('/api/upload_avatar')).toHaveLength(0)
   })
 
   test.each([
@@ -170,7 +168,7 @@ describe('profile screen', () => {
   ])('%s keeps the avatar', async (_case, reply) => {
     await opened({ '/api/upload_avatar': () => (typeof reply === 'string' ? reply : JSON.stringify(reply)) })
     await chooseFile(PNG)
-    expect(h.calls('/api/upload_avatar')).toHaveLength(1)
+    expect(h.requests('/api/upload_avatar')).toHaveLength(1)
     expect(h.layer().find('img.profile-avatar').attributes('src')).toBe(RECORD.avatar)
   })
 
@@ -188,18 +186,18 @@ describe('profile screen', () => {
     h.p.storage.set('token', '')
     await tapRow('头像')
     expect(h.p.ui.imageRequests).toEqual([])
-    await vi.waitFor(() => expect(h.routes().at(-1)).toBe('pages/common/login'))
+    await vi.waitFor(() => expect(h.stack().at(-1)).toBe('pages/common/login'))
   })
 
   test('"退出登陆" signs out without a request and replaces the profile by a fresh hub', async () => {
     await opened()
-    const before = h.calls().length
+    const before = h.requests().length
     await h.tap('退出登陆')
-    await h.settle()
-    expect(h.calls().length).toBe(before)
+    await settle()
+    expect(h.requests().length).toBe(before)
     expect([h.p.storage.get('token'), h.p.storage.get('login')]).toEqual(['', '0'])
     expect(store.userinfo).toMatchObject({ is_login: '0', is_bind_mobile: 0 })
-    expect(h.routes()).toEqual(['pages/index/index', 'pages/index/index'])
+    expect(h.stack()).toEqual(['pages/index/index', 'pages/index/index'])
   })
 
   test('the cancellation warning closes only through its buttons; "同意注销" opens the cancellation', async () => {
@@ -213,7 +211,7 @@ describe('profile screen', () => {
     expect(warning().exists()).toBe(false)
     await h.tap('注销用户')
     await h.tap('同意注销')
-    await vi.waitFor(() => expect(h.routes().at(-1)).toBe('pages/common/loginout'))
+    await vi.waitFor(() => expect(h.stack().at(-1)).toBe('pages/common/loginout'))
     await h.back()
     expect(warning().exists()).toBe(false)
   })

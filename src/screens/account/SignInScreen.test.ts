@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { store } from '@/store'
-import { accountHost, ok, refused, withStatus, type AccountHost } from '@/testing/accountScreens'
+import { accountHost } from '@/testing/accountScreens'
+import { held, json, ok, refused, settle, type TestScreenHost } from '@/testing'
 
 const ACCOUNT = { token: 'member-token', nickname: '岚溪观众', avatar: 'http://svc.test/a.jpg' }
 const WECHAT = {
@@ -12,11 +13,8 @@ const WECHAT = {
   gender: 1,
 }
 
-let h: AccountHost
-afterEach(() => {
-  h?.w.unmount()
-  vi.useRealTimers()
-})
+let h: TestScreenHost
+afterEach(() => vi.useRealTimers())
 
 /** The hub with a video screen above it and the sign-in opened from there. */
 async function opened(answers = {}, o: Partial<Parameters<typeof accountHost>[1]> = {}) {
@@ -55,12 +53,12 @@ describe('sign-in screen', () => {
   test('a password sign-in goes straight to the service, signs in and returns to the opener', async () => {
     await opened()
     await signIn()
-    const [call] = h.calls('/api/login')
+    const [call] = h.requests('/api/login')
     expect(call).toMatchObject({ method: 'POST', data: { mobile: '13800000001', password: 'secret-1' } })
     expect(call.kind === 'request' && call.header).toEqual({
       'Content-type': 'application/x-www-form-urlencoded',
     })
-    expect(h.calls('/api/create_visitor')).toHaveLength(0)
+    expect(h.requests('/api/create_visitor')).toHaveLength(0)
     expect(h.toasts()).toEqual(['登录成功！'])
     expect([stored('token'), stored('login'), stored('lock')]).toEqual(['member-token', '1', '0'])
     expect(store.userinfo).toMatchObject({
@@ -69,7 +67,7 @@ describe('sign-in screen', () => {
       nickname: ACCOUNT.nickname,
       avatar: ACCOUNT.avatar,
     })
-    expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video'])
+    expect(h.stack()).toEqual(['pages/index/index', 'pages/detail/video'])
     // The password travels only in the body: never in an address, the store or the stored keys.
     expect(call.url).toBe('http://svc.test/api/login')
     expect(JSON.stringify(store.userinfo)).not.toContain('secret-1')
@@ -86,7 +84,7 @@ describe('sign-in screen', () => {
     if (untick) await h.tap('同意协议')
     await signIn(mobile, password)
     expect(h.toasts()).toEqual([message])
-    expect(h.calls('/api/login')).toHaveLength(0)
+    expect(h.requests('/api/login')).toHaveLength(0)
   })
 
   test('fields of blanks are sent as typed', async () => {
@@ -97,28 +95,27 @@ describe('sign-in screen', () => {
 
   test.each([
     ['a refusal', refused('账号或密码错误')],
-    ['an HTTP error status', withStatus(500, { code: 500, message: '服务器内部错误' })],
+    ['an HTTP error status', json({ code: 500, message: '服务器内部错误' }, 500)],
   ])('%s shows the service’s message and the screen stays as it was', async (_case, reply) => {
-    const message = (('body' in reply ? reply.body : reply) as { message: string }).message
+    const message = (('statusCode' in reply ? reply.data : reply) as { message: string }).message
     await opened({ '/api/login': () => reply })
     await signIn()
     expect(h.toasts()).toEqual([message])
-    expect(h.routes().at(-1)).toBe('pages/common/login')
+    expect(h.stack().at(-1)).toBe('pages/common/login')
     expect((h.layer().find('input[type="password"]').element as HTMLInputElement).value).toBe('secret-1')
     expect(stored('login')).toBe('0')
   })
 
   test('a second tap while the sign-in is on its way sends nothing more', async () => {
-    let release!: (v: unknown) => void
-    await opened({ '/api/login': () => new Promise((r) => (release = r)) })
+    const login = held()
+    await opened({ '/api/login': login.answer })
     await h.type('账号', '13800000001')
     await h.type('密码', 'secret-1')
     await h.tap('登录')
     await h.tap('登录')
-    expect(h.calls('/api/login')).toHaveLength(1)
-    release({ code: 200, token: ACCOUNT })
-    await h.settle()
-    expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video'])
+    expect(h.requests('/api/login')).toHaveLength(1)
+    await login.release({ code: 200, token: ACCOUNT })
+    expect(h.stack()).toEqual(['pages/index/index', 'pages/detail/video'])
   })
 
   test.each([
@@ -127,8 +124,8 @@ describe('sign-in screen', () => {
   ])('leaving by %s re-arms the expired-credential rule and stays signed out', async (_case, leave) => {
     await opened()
     await leave()
-    await h.settle()
-    expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video'])
+    await settle()
+    expect(h.stack()).toEqual(['pages/index/index', 'pages/detail/video'])
     expect([stored('lock'), stored('token'), stored('login')]).toEqual(['0', '', '0'])
   })
 })
@@ -149,13 +146,13 @@ describe('WeChat sign-in', () => {
         code: 'wx-code-1',
       },
     ])
-    const [call] = h.calls('/api/bind_weChat')
+    const [call] = h.requests('/api/bind_weChat')
     expect(call.header).toMatchObject({ Authorization: 'Bearer visitor-1' })
     expect(h.toasts()).toEqual(['登录成功'])
     expect([stored('token'), stored('login'), stored('lock')]).toEqual(['member-token', '1', '0'])
-    expect(h.routes().at(-1)).toBe('pages/common/login')
+    expect(h.stack().at(-1)).toBe('pages/common/login')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video'])
+    expect(h.stack()).toEqual(['pages/index/index', 'pages/detail/video'])
   })
 
   test('taps after a sign-in succeeded send nothing, so the screen goes back once', async () => {
@@ -164,9 +161,9 @@ describe('WeChat sign-in', () => {
     await h.tap('微信登录')
     await h.tap('微信登录')
     await h.tap('登录')
-    expect(h.calls('/api/bind_weChat')).toHaveLength(1)
+    expect(h.requests('/api/bind_weChat')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(2000)
-    expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video'])
+    expect(h.stack()).toEqual(['pages/index/index', 'pages/detail/video'])
   })
 
   test('the step back does nothing once the screen has gone', async () => {
@@ -175,7 +172,7 @@ describe('WeChat sign-in', () => {
     await h.tap('微信登录')
     await h.tap('返回')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video'])
+    expect(h.stack()).toEqual(['pages/index/index', 'pages/detail/video'])
   })
 
   test.each([['0'], [0]])(
@@ -188,7 +185,7 @@ describe('WeChat sign-in', () => {
       await h.tap('微信登录')
       expect(h.sent('/api/bind_weChat')[0].sex).toBe('女')
       await vi.waitFor(() =>
-        expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video', 'pages/common/wxbindphone']),
+        expect(h.stack()).toEqual(['pages/index/index', 'pages/detail/video', 'pages/common/wxbindphone']),
       )
       expect([stored('token'), stored('login')]).toEqual(['member-token', '0'])
       expect(store.userinfo.is_login).toBe('0')
@@ -202,7 +199,7 @@ describe('WeChat sign-in', () => {
   ])('%s shows and sends nothing', async (_case, o, sent) => {
     await opened({ '/api/bind_weChat': () => ok(ACCOUNT) }, o)
     await h.tap('微信登录')
-    expect(h.calls('/api/bind_weChat')).toHaveLength(sent)
+    expect(h.requests('/api/bind_weChat')).toHaveLength(sent)
     expect(h.toasts()).toEqual([])
   })
 

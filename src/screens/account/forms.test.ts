@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { store } from '@/store'
-import { accountHost, ok, refused, type AccountHost } from '@/testing/accountScreens'
+import { accountHost } from '@/testing/accountScreens'
+import { ok, refused, settle, type TestScreenHost } from '@/testing'
 
-let h: AccountHost
-afterEach(() => {
-  h?.w.unmount()
-  vi.useRealTimers()
-})
+let h: TestScreenHost
+afterEach(() => vi.useRealTimers())
 
 const SUBMIT: Record<string, { path: string; button: string; passwords?: string[] }> = {
   '/pages/common/register': { path: '/api/register', button: '注册', passwords: ['密码', '确认密码'] },
@@ -45,7 +43,7 @@ async function opened(
 }
 
 async function fill(values: { telephone?: string; code?: string; password?: string; password2?: string }) {
-  const route = `/${h.routes().at(-1)}`
+  const route = `/${h.stack().at(-1)}`
   const [first, second] = SUBMIT[route].passwords ?? []
   if (values.telephone !== undefined) await h.type('手机号码', values.telephone)
   if (values.code !== undefined) await h.type('验证码', values.code)
@@ -79,7 +77,7 @@ describe('local checks before a submit', () => {
     else await fill({ ...FULL, ...values })
     await h.tap(SUBMIT[route].button)
     expect(h.toasts()).toEqual([message])
-    expect(h.calls(SUBMIT[route].path)).toHaveLength(0)
+    expect(h.requests(SUBMIT[route].path)).toHaveLength(0)
   })
 
   test.each([
@@ -134,12 +132,12 @@ describe('secrets', () => {
       await fill({ ...FULL, password: 'pw-secret', password2: 'pw-secret', code: '918273' })
       await h.tap('获取验证码')
       await h.tap('绑定')
-      expect(h.calls('/api/bind_mobile')).toHaveLength(1)
+      expect(h.requests('/api/bind_mobile')).toHaveLength(1)
       const logged = JSON.stringify(log.mock.calls)
       expect(logged).not.toMatch(/pw-secret|918273/)
       expect(
         h
-          .calls()
+          .requests()
           .map((c) => c.url)
           .join(' '),
       ).not.toMatch(/pw-secret|918273/)
@@ -157,11 +155,11 @@ describe('what a submit leads to', () => {
     await fill(FULL)
     await h.tap('注册')
     await h.tap('注册')
-    expect(h.calls('/api/register')).toHaveLength(1)
+    expect(h.requests('/api/register')).toHaveLength(1)
     expect(h.p.ui.toasts.map((t) => [t.title, t.duration])).toEqual([['注册成功', 1500]])
-    expect(h.routes().at(-1)).toBe('pages/common/register')
+    expect(h.stack().at(-1)).toBe('pages/common/register')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(h.routes()).toEqual(['pages/index/index', 'pages/common/login'])
+    expect(h.stack()).toEqual(['pages/index/index', 'pages/common/login'])
     expect([h.p.storage.get('token'), h.p.storage.get('login')]).toEqual(['visitor-1', '0'])
   })
 
@@ -175,14 +173,14 @@ describe('what a submit leads to', () => {
     await h.tap('注册')
     await h.tap('返回')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(h.routes()).toEqual(['pages/index/index', 'pages/common/login'])
+    expect(h.stack()).toEqual(['pages/index/index', 'pages/common/login'])
   })
 
   test('the notice: every opening shows it; "停止注册，普通用户" goes back', async () => {
     h = await accountHost({}, { open: ['/pages/common/login', '/pages/common/register'] })
     expect(h.layer().find('[role="dialog"]').attributes('aria-label')).toBe('注册用户须知')
     await h.tap('停止注册，普通用户')
-    expect(h.routes()).toEqual(['pages/index/index', 'pages/common/login'])
+    expect(h.stack()).toEqual(['pages/index/index', 'pages/common/login'])
     await h.push('/pages/common/register')
     expect(h.layer().find('[role="dialog"]').exists()).toBe(true)
   })
@@ -200,14 +198,14 @@ describe('what a submit leads to', () => {
     )
     await h.tap('绑定')
     expect(h.toasts().at(-1)).toBe('绑定成功')
-    expect(h.calls('/api/bind_mobile').at(-1)!.header).toMatchObject({ Authorization: 'Bearer wx-token' })
+    expect(h.requests('/api/bind_mobile').at(-1)!.header).toMatchObject({ Authorization: 'Bearer wx-token' })
     expect([h.p.storage.get('token'), h.p.storage.get('login'), h.p.storage.get('lock')]).toEqual([
       'bound-token',
       '1',
       '0',
     ])
     expect(store.userinfo).toMatchObject({ is_login: '1', is_bind_mobile: 1, nickname: '微信昵称' })
-    expect(h.routes()).toEqual(['pages/index/index', 'pages/detail/video'])
+    expect(h.stack()).toEqual(['pages/index/index', 'pages/detail/video'])
   })
 
   test.each([
@@ -224,7 +222,7 @@ describe('what a submit leads to', () => {
     await h.tap('确定')
     expect(h.toasts()).toEqual(back ? [reply.message] : [reply.message, reply.message])
     await vi.advanceTimersByTimeAsync(1000)
-    expect(h.routes().at(-1)).toBe(back ? 'pages/mine/personal/info' : route.slice(1))
+    expect(h.stack().at(-1)).toBe(back ? 'pages/mine/personal/info' : route.slice(1))
   })
 
   test('phone change: code 200 marks the phone bound and stays; a refusal leaves it unbound', async () => {
@@ -236,14 +234,14 @@ describe('what a submit leads to', () => {
     await h.tap('确定')
     expect(h.toasts()).toEqual(['验证码错误或已过期', '手机号修改成功'])
     expect(store.userinfo).toMatchObject({ is_bind_mobile: 1, is_login: '1' })
-    expect(h.routes().at(-1)).toBe('pages/mine/setting/phone')
+    expect(h.stack().at(-1)).toBe('pages/mine/setting/phone')
   })
 
   test('phone registration: code 200 replaces it by a fresh hub at once and writes nothing', async () => {
     await opened('/pages/mine/setting/phone2', ok(null, '注册成功'))
     await fill({ telephone: '13900000001', code: '1' })
     await h.tap('确定')
-    await vi.waitFor(() => expect(h.routes()).toEqual(['pages/index/index', 'pages/index/index']))
+    await vi.waitFor(() => expect(h.stack()).toEqual(['pages/index/index', 'pages/index/index']))
     expect(h.toasts()).toEqual(['注册成功'])
     expect(store.userinfo.is_bind_mobile).toBe(0)
   })
@@ -261,7 +259,7 @@ describe('what a submit leads to', () => {
     h.answer('/api/logout_member', () => ok(null, '账号已注销'))
     await h.tap('确定')
     await h.tap('确定')
-    expect(h.calls('/api/logout_member')).toHaveLength(2)
+    expect(h.requests('/api/logout_member')).toHaveLength(2)
     expect(h.toasts()).toEqual(['手机号与当前账号不一致', '账号已注销'])
     expect([h.p.storage.get('token'), h.p.storage.get('login'), h.p.storage.get('lock')]).toEqual([
       '',
@@ -270,7 +268,7 @@ describe('what a submit leads to', () => {
     ])
     expect(store.userinfo).toMatchObject({ is_login: '0', is_bind_mobile: 0, nickname: '昵称' })
     await vi.advanceTimersByTimeAsync(1000)
-    await h.settle()
-    expect(h.routes()).toEqual(['pages/index/index'])
+    await settle()
+    expect(h.stack()).toEqual(['pages/index/index'])
   })
 })

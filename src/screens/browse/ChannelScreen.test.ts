@@ -1,9 +1,16 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
-import { h, type Component } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import type { TestPlatform } from '@/platform/testing'
+import { describe, expect, test, vi } from 'vitest'
 import type { UserInfo } from '@/api/types'
-import { HOST, answering, held, json, openScreen, settle, type Answer, type TestScreenHost } from '@/testing'
+import {
+  HOST,
+  answering,
+  exposing,
+  held,
+  json,
+  openScreen,
+  settle,
+  type Answer,
+  type TestScreenHost,
+} from '@/testing'
 
 const CHANNEL = {
   code: 200,
@@ -27,15 +34,7 @@ const MEDIA_CENTRE = {
 }
 
 const is_channel = vi.fn()
-const Hub: Component = {
-  setup(_, { expose }) {
-    expose({ is_channel })
-    return () => h('div', 'hub')
-  },
-}
 let host: TestScreenHost
-let p: TestPlatform
-let w: VueWrapper
 
 async function open(
   url: string,
@@ -43,11 +42,7 @@ async function open(
 ) {
   is_channel.mockClear()
   host = await openScreen(url, {
-    screens: {
-      'pages/index/index': async () => Hub,
-      'pages/detail/channel': () => import('./ChannelScreen.vue'),
-      'pages/detail/district_rmedia': () => import('./MediaCentreScreen.vue'),
-    },
+    screens: { 'pages/index/index': exposing({ is_channel }, 'hub') },
     answers: {
       '/api/channel_detail': answering(CHANNEL),
       '/api/organ/channel_video': answering({
@@ -61,16 +56,10 @@ async function open(
     userinfo: o.userinfo,
     below: o.below ? ['/pages/index/index', o.below] : undefined,
   })
-  p = host.p
-  w = host.w
 }
 
-const calls = (path: string) => host.sent(path)
-const screen = () => w.find('.screen-layer:not([style*="display: none"]) .channel-screen')
+const screen = () => host.w.find('.screen-layer:not([style*="display: none"]) .channel-screen')
 const button = () => screen().find('.channel-subscribe')
-const routesOnStack = () => p.screens.entries().map((e) => e.route)
-
-afterEach(() => w.unmount())
 
 describe('channel screen: header and list', () => {
   test('route values first, then the record; the header request comes before the first page', async () => {
@@ -82,7 +71,7 @@ describe('channel screen: header and list', () => {
     expect(screen().find('.channel-name').text()).toBe('旧名')
     expect(screen().find('.channel-location').text()).toBe('甲区(乙省, 丙市)')
     expect(screen().findAll('.paged-tabs [role="tab"]')).toHaveLength(0)
-    expect(calls('/api/video_list')).toEqual([])
+    expect(host.sent('/api/video_list')).toEqual([])
     await detail.release(CHANNEL)
     expect(screen().find('.channel-name').text()).toBe('岚市新闻综合频道')
     expect(screen().find('.channel-location').text()).toBe('城关区(岚省, 岚市)')
@@ -92,8 +81,8 @@ describe('channel screen: header and list', () => {
         .findAll('.paged-tabs [role="tab"]')
         .map((t) => t.text()),
     ).toEqual(['新闻', '文旅'])
-    expect(calls('/api/channel_detail')).toEqual([{ channel_id: '9' }])
-    expect(calls('/api/video_list')[0]).toEqual({
+    expect(host.sent('/api/channel_detail')).toEqual([{ channel_id: '9' }])
+    expect(host.sent('/api/video_list')[0]).toEqual({
       filter_field: 'tag_id',
       filter_value: 3,
       page: 1,
@@ -113,7 +102,7 @@ describe('channel screen: header and list', () => {
     expect(screen().find('.channel-name').text()).toBe('旧名')
     expect(button().text()).toBe('已订阅')
     expect(screen().findAll('.paged-tabs [role="tab"]')).toHaveLength(0)
-    expect(calls('/api/video_list')).toEqual([])
+    expect(host.sent('/api/video_list')).toEqual([])
   })
 })
 
@@ -125,7 +114,7 @@ describe('channel screen: subscription', () => {
     expect(button().text()).toBe('已订阅')
     await button().trigger('click')
     await settle(10)
-    expect(calls('/api/my_collect_handle')).toEqual([{ type: 'channel', id: '9', action: 'delete' }])
+    expect(host.sent('/api/my_collect_handle')).toEqual([{ type: 'channel', id: '9', action: 'delete' }])
     expect(button().text()).toBe('订阅')
     expect(is_channel).toHaveBeenCalledWith('9', 0, 1)
   })
@@ -136,10 +125,10 @@ describe('channel screen: subscription', () => {
     await button().trigger('click')
     await button().trigger('click')
     await refusal.release({ code: 403, message: '请先绑定手机' })
-    expect(calls('/api/my_collect_handle')).toHaveLength(1)
+    expect(host.sent('/api/my_collect_handle')).toHaveLength(1)
     expect(button().text()).toBe('订阅')
     expect(is_channel).not.toHaveBeenCalled()
-    expect(p.ui.toasts).toEqual([])
+    expect(host.toasts()).toEqual([])
   })
 
   test('a signed-out user sees "订阅" for a set flag; a tap opens the sign-in screen and sends nothing', async () => {
@@ -150,8 +139,8 @@ describe('channel screen: subscription', () => {
     expect(button().text()).toBe('订阅')
     await button().trigger('click')
     await settle(10)
-    expect(routesOnStack().at(-1)).toBe('pages/common/login')
-    expect(calls('/api/my_collect_handle')).toEqual([])
+    expect(host.stack().at(-1)).toBe('pages/common/login')
+    expect(host.sent('/api/my_collect_handle')).toEqual([])
   })
 
   test('opened above a screen without is_channel, the toggle changes only this screen', async () => {
@@ -166,15 +155,15 @@ describe('channel screen: subscription', () => {
 describe('media-centre screen', () => {
   test('the record in data.organ_info: address as location, the "organ" video list and toggle, nothing mirrored', async () => {
     await open('/pages/detail/district_rmedia?id=7')
-    const s = w.find('.screen-layer[data-route="pages/detail/district_rmedia"]')
-    expect(calls('/api/organ/channel_video')).toEqual([{ organ_id: '7' }])
+    const s = host.screen()
+    expect(host.sent('/api/organ/channel_video')).toEqual([{ organ_id: '7' }])
     expect(s.find('.channel-name').text()).toBe(MEDIA_CENTRE.name)
     expect(s.find('.channel-location').text()).toBe(MEDIA_CENTRE.address)
-    expect(calls('/api/video_list')[0]).toMatchObject({ type: 'organ', id: '7', filter_value: 3 })
+    expect(host.sent('/api/video_list')[0]).toMatchObject({ type: 'organ', id: '7', filter_value: 3 })
     expect(s.find('.channel-subscribe').text()).toBe('已订阅')
     await s.find('.channel-subscribe').trigger('click')
     await settle(10)
-    expect(calls('/api/my_collect_handle')).toEqual([{ type: 'organ', id: '7', action: 'delete' }])
+    expect(host.sent('/api/my_collect_handle')).toEqual([{ type: 'organ', id: '7', action: 'delete' }])
     expect(s.find('.channel-subscribe').text()).toBe('订阅')
     expect(is_channel).not.toHaveBeenCalled()
   })
@@ -183,8 +172,8 @@ describe('media-centre screen', () => {
     await open('/pages/detail/district_rmedia?id=7&channel_name=旧中心', {
       answers: { '/api/organ/channel_video': () => json({ code: 404, data: null }) },
     })
-    const s = w.find('.screen-layer[data-route="pages/detail/district_rmedia"]')
+    const s = host.screen()
     expect(s.find('.channel-name').text()).toBe('旧中心')
-    expect(calls('/api/video_list')).toEqual([])
+    expect(host.sent('/api/video_list')).toEqual([])
   })
 })

@@ -1,20 +1,11 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, mountScreens, type TestPlatform } from '@/platform/testing'
 import { routeUrl } from '@/platform/screens'
-import type { RouteDef } from '@/platform/screens/types'
 import { store } from '@/store'
+import { openScreen, type TestScreenHost } from '@/testing'
 
-const routes: RouteDef[] = [
-  { path: 'pages/index/index', title: 'QUNO', load: async () => ({ render: () => h('div', 'hub') }) },
-  { path: 'pages/detail/service', title: '服务', load: () => import('./ServicePageScreen.vue') },
-]
+let host: TestScreenHost
 
-let p: TestPlatform
-let w: VueWrapper
-
-const screen = () => w.find('.screen-layer[data-route="pages/detail/service"]')
+const screen = () => host.screen()
 
 /** Opens the page above the hub, with the debug log on and watched. */
 async function openService(url: string) {
@@ -22,11 +13,7 @@ async function openService(url: string) {
   const log = vi.spyOn(console, 'log').mockImplementation(() => {})
   // The test DOM loads no frame page and says so on the console.
   vi.spyOn(console, 'error').mockImplementation(() => {})
-  p = installTestPlatform({ routes, http: () => Promise.reject(new TypeError('no request expected')) })
-  w = mountScreens(p)
-  await p.screens.relaunch('/pages/index/index')
-  await p.screens.push(url)
-  await new Promise((r) => setTimeout(r, 10))
+  host = await openScreen(url)
   return log
 }
 
@@ -44,7 +31,7 @@ describe('service web page', () => {
       expect(frames).toHaveLength(1)
       expect(frames[0].attributes('src')).toBe(link)
       expect(frames[0].attributes('sandbox')).toBeTruthy()
-      expect(p.http.requests).toEqual([])
+      expect(host.requests()).toEqual([])
       expect(log).not.toHaveBeenCalled()
     },
   )

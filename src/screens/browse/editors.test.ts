@@ -1,40 +1,10 @@
-import { afterEach, describe, expect, test } from 'vitest'
-import { h, ref, type Component } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, mountScreens, type TestPlatform } from '@/platform/testing'
-import type { RouteDef } from '@/platform/screens/types'
-import type { HttpAnswer } from '@/platform/http/types'
-import type { RecordedCall } from '@/platform/http/memory'
-import { store } from '@/store'
+import { describe, expect, test } from 'vitest'
+import { ref } from 'vue'
 import type { Cate } from './editorKinds'
-import { HOST, json, pathOf, settle } from '@/testing'
+import { exposing, json, openScreen, paramsOf, pathOf, type Answer, type TestScreenHost } from '@/testing'
 
-/** The screen below the editor: it holds the reload flag, cleared before the editor opens. */
+/** The reload flag of the screen below the editor, cleared before the editor opens. */
 const iscates = ref(0)
-const Below: Component = {
-  setup(_, { expose }) {
-    expose({ iscates })
-    return () => h('div', 'below')
-  },
-}
-const stub = (name: string): Component => ({ render: () => h('div', name) })
-const routes: RouteDef[] = [
-  { path: 'pages/index/index', title: 'QUNO', load: async () => Below },
-  { path: 'pages/detail/tv', title: 'QUNO', load: async () => stub('no flag') },
-  {
-    path: 'pages/category/index',
-    title: 'QUNO',
-    load: () => import('@/screens/browse/ColumnEditorScreen.vue'),
-  },
-  {
-    path: 'pages/category/sub',
-    title: 'QUNO',
-    load: () => import('@/screens/browse/TopicCategoryEditorScreen.vue'),
-  },
-  { path: 'pages/common/login', title: 'QUNO', load: async () => stub('login') },
-]
-
-const sent = (c: RecordedCall) => (c.kind === 'request' ? c.data : {})
 
 const FULL: Cate[] = [
   { id: 1, name: '新闻', sort: 100 },
@@ -75,46 +45,34 @@ const TOPIC_CATEGORIES: Editor = {
 interface Service {
   held: Cate[]
   full: Cate[] | undefined
-  collect?: (held: Cate[]) => HttpAnswer
-  handle?: (c: RecordedCall) => HttpAnswer
+  collect?: (held: Cate[]) => unknown
+  handle?: Answer
 }
 let service: Service
-let editor: Editor
-let p: TestPlatform
-let w: VueWrapper
+let host: TestScreenHost
 
-function answer(c: RecordedCall): HttpAnswer {
-  const path = pathOf(c)
-  if (path === '/api/my_collect')
-    return service.collect?.(service.held) ?? json({ data: { data: service.held } })
-  if (path === editor.fullPath) return json(editor.fullBody(service.full))
-  if (path === '/api/my_collect_handle') {
-    if (service.handle) return service.handle(c)
-    const { id, action } = sent(c) as { id: Cate['id']; action: string }
-    service.held =
-      action === 'create' ? [...service.held, byId(id)] : service.held.filter((h) => h.id !== byId(id).id)
-    return json({ code: '200', message: 'ok' })
-  }
-  throw new Error(`unexpected ${path}`)
-}
-
+/** The editor above the hub, whose stand-in holds the reload flag, or above another screen without one. */
 async function open(e: Editor, s: Partial<Service> = {}, below = '/pages/index/index') {
-  editor = e
   service = { held: [byId(3), { id: 7, name: '健康', sort: 40 }, byId(1)], full: FULL, ...s }
-  store.host = HOST
-  store.statusBarHeight = 30
   iscates.value = 0
-  p = installTestPlatform({ routes, http: answer })
-  p.storage.set('token', 't')
-  w = mountScreens(p)
-  await p.screens.relaunch(below)
-  await p.screens.push(e.route)
-  await settle()
+  host = await openScreen(e.route, {
+    below: [below],
+    screens: { 'pages/index/index': exposing({ iscates }) },
+    answers: {
+      '/api/my_collect': () => service.collect?.(service.held) ?? { data: { data: service.held } },
+      [e.fullPath]: () => e.fullBody(service.full),
+      '/api/my_collect_handle': (params) => {
+        if (service.handle) return service.handle(params)
+        const { id, action } = params as { id: Cate['id']; action: string }
+        service.held =
+          action === 'create' ? [...service.held, byId(id)] : service.held.filter((h) => h.id !== byId(id).id)
+        return { code: '200', message: 'ok' }
+      },
+    },
+  })
 }
 
-afterEach(() => w.unmount())
-
-const screen = () => w.find(`.screen-layer[data-route="${editor.route.slice(1)}"]`)
+const screen = () => host.screen()
 const upper = () =>
   screen()
     .findAll('.chosen .cate-name')
@@ -123,11 +81,7 @@ const lower = () =>
   screen()
     .findAll('.others .cate-name')
     .map((n) => n.text())
-const tap = async (label: string) => {
-  await screen().find(`button[aria-label="${label}"]`).trigger('click')
-  await settle()
-}
-const calls = () => p.http.requests.map((c) => [pathOf(c), sent(c)])
+const calls = () => host.requests().map((c) => [pathOf(c), paramsOf(c)])
 
 describe.each([COLUMNS, TOPIC_CATEGORIES])('the editor at $route', (e) => {
   test('lists the chosen items by sort on top and the others below in the full list order', async () => {
@@ -149,7 +103,7 @@ describe.each([COLUMNS, TOPIC_CATEGORIES])('the editor at $route', (e) => {
 
   test('adds outside edit mode and loads both lists again; a code "200" as text counts', async () => {
     await open(e)
-    await tap('添加民生')
+    await host.tap('添加民生')
     expect(calls().slice(2)).toEqual([
       ['/api/my_collect_handle', { type: e.type, id: 2, action: 'create' }],
       ['/api/my_collect', { type: e.type }],
@@ -157,7 +111,7 @@ describe.each([COLUMNS, TOPIC_CATEGORIES])('the editor at $route', (e) => {
     ])
     expect(upper()).toEqual(['新闻', '民生', '文旅', '健康'])
     expect(lower()).toEqual(['新闻', '非遗'])
-    expect(p.ui.toasts).toEqual([])
+    expect(host.toasts()).toEqual([])
   })
 })
 
@@ -170,7 +124,7 @@ describe('editing the chosen items', () => {
     expect(editButton.text()).toBe('编辑')
     await editButton.trigger('click')
     expect(removers().map((b) => b.attributes('data-cateid'))).toEqual(['1', '3', '7'])
-    await tap('删除文旅')
+    await host.tap('删除文旅')
     expect(calls()[2]).toEqual(['/api/my_collect_handle', { type: 'tag', id: 3, action: 'delete' }])
     expect(upper()).toEqual(['新闻', '健康'])
     expect(lower()).toEqual(['民生', '文旅', '新闻', '非遗'])
@@ -191,7 +145,7 @@ describe('editing the chosen items', () => {
     ],
   ])('a change %s leaves both lists and shows nothing', async (_case, handle) => {
     await open(COLUMNS, { handle })
-    await tap('添加民生')
+    await host.tap('添加民生')
     expect(
       calls()
         .slice(2)
@@ -199,7 +153,7 @@ describe('editing the chosen items', () => {
     ).toEqual(['/api/my_collect_handle'])
     expect(upper()).toEqual(['新闻', '文旅', '健康'])
     expect(lower()).toEqual(['民生', '新闻', '非遗'])
-    expect(p.ui.toasts).toEqual([])
+    expect(host.toasts()).toEqual([])
   })
 })
 
@@ -217,28 +171,23 @@ describe('what the lists are built from', () => {
     await open(COLUMNS)
     service.collect = () => json({ code: 200, data: {} })
     service.full = []
-    await tap('添加民生')
+    await host.tap('添加民生')
     expect(upper()).toEqual([])
     expect(lower()).toEqual(['民生', '新闻', '非遗'])
     service.full = undefined
     service.collect = () => json({ code: 200 })
-    await tap('添加民生')
+    await host.tap('添加民生')
     expect(lower()).toEqual(['民生', '新闻', '非遗'])
     service.full = FULL
-    await tap('添加民生')
+    await host.tap('添加民生')
     expect(lower()).toEqual(['新闻', '民生', '文旅', '新闻', '健康', '非遗'])
   })
 
   test('an expired credential opens the sign-in once; shown again, the editor does not load again', async () => {
     await open(COLUMNS, { collect: () => json(null, 401) })
-    expect(p.screens.entries().map((s) => s.route)).toEqual([
-      'pages/index/index',
-      'pages/category/index',
-      'pages/common/login',
-    ])
+    expect(host.stack()).toEqual(['pages/index/index', 'pages/category/index', 'pages/common/login'])
     expect(calls().map(([path]) => path)).toEqual(['/api/my_collect'])
-    await p.screens.back()
-    await settle()
+    await host.back()
     expect(calls()).toHaveLength(1)
     expect(iscates.value).toBe(1)
   })
@@ -247,7 +196,7 @@ describe('what the lists are built from', () => {
 describe('the reload flag below', () => {
   test('stays raised after leaving without a change; a screen without the flag is left alone', async () => {
     await open(TOPIC_CATEGORIES)
-    await p.screens.back()
+    await host.p.screens.back()
     expect(iscates.value).toBe(1)
     await open(TOPIC_CATEGORIES, {}, '/pages/detail/tv')
     expect(iscates.value).toBe(0)

@@ -1,18 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { nextTick } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, mountScreens, type TestPlatform } from '@/platform/testing'
-import type { RouteDef } from '@/platform/screens/types'
-
-const stub = (name: string) => defineComponent({ render: () => h('div', { class: name }, name) })
-const routes: RouteDef[] = [
-  { path: 'pages/index/index', title: 'QUNO', load: async () => stub('hub') },
-  { path: 'pages/index/guide', title: 'QUNO', load: () => import('./GuideScreen.vue') },
-  { path: 'pages/mine/about/security', title: '信息保护', load: async () => stub('security') },
-  { path: 'pages/mine/about/schema', title: '服务协议', load: async () => stub('schema') },
-]
-
-const routesOnStack = (p: TestPlatform) => p.screens.entries().map((e) => e.route)
+import { openScreen, settle, type TestScreenHost } from '@/testing'
 
 async function swipeLeft(w: VueWrapper) {
   const el = w.find('.guide .carousel')
@@ -27,13 +16,11 @@ const currentSlide = (w: VueWrapper) =>
   w.findAll('.guide .slide').findIndex((s) => s.attributes('aria-hidden') === undefined)
 
 describe('first-launch guide', () => {
-  let p: TestPlatform
+  let host: TestScreenHost
   let w: VueWrapper
   beforeEach(async () => {
-    p = installTestPlatform({ routes })
-    w = mountScreens(p)
-    await p.screens.relaunch('/pages/index/index')
-    await p.screens.push('/pages/index/guide')
+    host = await openScreen('/pages/index/guide')
+    w = host.w
   })
 
   test('the consent notice shows its texts and blocks the slides until "同意并使用", which stores the consent', async () => {
@@ -45,12 +32,12 @@ describe('first-launch guide', () => {
     expect(notice.find('.consent-sign').text()).toBe('岚溪')
     await swipeLeft(w)
     expect(currentSlide(w)).toBe(0)
-    expect(p.storage.get('launchFlag')).toBe('')
+    expect(host.p.storage.get('launchFlag')).toBe('')
     await w.find('.consent-ok').trigger('click')
     expect(w.find('.consent-box').exists()).toBe(false)
     await swipeLeft(w)
     expect(currentSlide(w)).toBe(1)
-    expect(await p.storage.getAsync('launchFlag')).toBe(true)
+    expect(await host.p.storage.getAsync('launchFlag')).toBe(true)
   })
 
   test.each([
@@ -60,9 +47,9 @@ describe('first-launch guide', () => {
     const link = w.findAll('.consent-link').find((a) => a.text() === text)!
     await link.trigger('click')
     await nextTick()
-    await new Promise((r) => setTimeout(r, 0))
-    expect(routesOnStack(p)).toEqual(['pages/index/index', 'pages/index/guide', route])
-    await p.screens.back()
+    await settle(0)
+    expect(host.stack()).toEqual(['pages/index/index', 'pages/index/guide', route])
+    await host.p.screens.back()
     await nextTick()
     expect(w.find('.consent-box').isVisible()).toBe(true)
   })
@@ -71,17 +58,17 @@ describe('first-launch guide', () => {
     await w.find('.consent-ok').trigger('click')
     await w.findAll('.guide-slide')[0].trigger('click')
     await w.findAll('.guide-slide')[1].trigger('click')
-    expect(routesOnStack(p)).toEqual(['pages/index/index', 'pages/index/guide'])
+    expect(host.stack()).toEqual(['pages/index/index', 'pages/index/guide'])
     await w.find('.guide-last').trigger('click')
-    await new Promise((r) => setTimeout(r, 0))
-    expect(await p.storage.getAsync('launchFlag')).toBe(true)
-    expect(routesOnStack(p)).toEqual(['pages/index/index'])
+    await settle(0)
+    expect(await host.p.storage.getAsync('launchFlag')).toBe(true)
+    expect(host.stack()).toEqual(['pages/index/index'])
   })
 
   test('"不同意" quits the app and stores no consent', async () => {
     await w.find('.consent-exit').trigger('click')
-    expect(p.app.quits).toBe(1)
-    await new Promise((r) => setTimeout(r, 0))
-    expect(p.storage.get('launchFlag')).toBe('')
+    expect(host.p.app.quits).toBe(1)
+    await settle(0)
+    expect(host.p.storage.get('launchFlag')).toBe('')
   })
 })

@@ -1,19 +1,19 @@
 import { describe, expect, test } from 'vitest'
 import { nextTick, type Component } from 'vue'
-import { videoItem } from '@/testing'
+import { videoItem, ok, type Answer } from '@/testing'
 import TvStations from './channels/TvStations.vue'
 import { createChannelsPart } from './channels/part'
 import HomeFeeds from './feeds/HomeFeeds.vue'
 import HotPoints from './feeds/HotPoints.vue'
 import { createFeedsPart } from './feeds/part'
 import type { HubContext, HubPart } from './context'
-import { columns, mountPart, ok, type LoaderNo, type PartHost, type Route } from './testing'
+import { columns, mountPart, type LoaderNo, type PartHost } from '@/testing/hubPart'
 
 interface Case {
   createPart: (ctx: HubContext) => HubPart
   component: Component
   tab: LoaderNo
-  routes: Record<string, Route>
+  answers: Record<string, Answer>
   row: string
 }
 
@@ -22,7 +22,7 @@ const CASES: Record<string, Case> = {
     createPart: createFeedsPart,
     component: HomeFeeds,
     tab: 0,
-    routes: {
+    answers: {
       '/api/my_collect': () => columns(),
       '/api/banner': () => ok([]),
       '/api/index_tag_video': () => [{ id: 1, video_list: [videoItem(1)] }],
@@ -33,7 +33,7 @@ const CASES: Record<string, Case> = {
     createPart: createFeedsPart,
     component: HotPoints,
     tab: 1,
-    routes: {
+    answers: {
       '/api/my_collect': () => columns(),
       '/api/banner': () => ok([]),
       '/api/video_list': () => ok([videoItem(1)]),
@@ -44,7 +44,7 @@ const CASES: Record<string, Case> = {
     createPart: createChannelsPart,
     component: TvStations,
     tab: 2,
-    routes: {
+    answers: {
       '/api/tv_category': () => ({ code: 200, data: [{ id: 1, name: '电视', sort: 1 }] }),
       '/api/tv': () => ({
         code: 200,
@@ -61,8 +61,8 @@ describe('the loading cover over a sub-screen that has its content', () => {
   test.each(Object.keys(CASES))(
     '%s: hidden while another loader raises it, the same rows after',
     async (name) => {
-      const { createPart, component, tab, routes, row } = CASES[name]
-      const h = mountPart(createPart, routes, [component], { tab })
+      const { createPart, component, tab, answers, row } = CASES[name]
+      const h = mountPart(createPart, answers, [component], { tab })
       expect(covered(h)).toBe(true)
       await h.load(tab)
       const drawn = h.w.find(row)

@@ -1,20 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import {
-  answering,
-  banner,
-  json,
-  ok,
-  openScreen,
-  paramsOf,
-  pathOf,
-  settle,
-  tag,
-  videoItem,
-  type Answer,
-} from '@/testing'
+import { answering, banner, ok, openScreen, pathOf, settle, tag, videoItem, type Answer } from '@/testing'
 import { loginRoute } from '@/config/links'
-
-const screens = { 'pages/index/index': () => import('./HubScreen.vue') }
 
 /** Every path the hub asks for at its start answers an empty list. */
 const answers = Object.fromEntries(
@@ -39,7 +25,7 @@ const answers = Object.fromEntries(
 
 /** The paths of the requests sent at each priority, in order. */
 async function lanesAt(url: string) {
-  const h = await openScreen(url, { screens, answers, below: [loginRoute()] })
+  const h = await openScreen(url, { answers, below: [loginRoute()] })
   const paths = (low: boolean) =>
     h.requests().flatMap((c) => (c.kind === 'request' && (c.priority === 'low') === low ? [pathOf(c)] : []))
   return { usual: paths(false), low: paths(true) }
@@ -85,16 +71,13 @@ describe("the home feed's tabs", () => {
     ['data {}', answering(ok({}))],
   ])('a column whose first page brings %s shows no rows or banners of "推荐"', async (_case, failed) => {
     const h = await openScreen('/pages/index/index', {
-      screens,
       answers: {
         ...answers,
         '/api/my_collect': answering(ok({ data: [tag(5, '民生', 1)] })),
         '/api/index_tag_video': answering([{ id: 1, video_list: [videoItem(1), videoItem(2)] }]),
-        '/api/banner': (call) =>
-          paramsOf(call).filter_field === 'is_home'
-            ? json(ok([banner(1, { name: '首页横幅' })]))
-            : failed(call),
-        '/api/video_list': (call) => (paramsOf(call).type === 'tag' ? failed(call) : json(ok([]))),
+        '/api/banner': (params) =>
+          params.filter_field === 'is_home' ? ok([banner(1, { name: '首页横幅' })]) : failed(params),
+        '/api/video_list': (params) => (params.type === 'tag' ? failed(params) : ok([])),
       },
     })
     const feed = () => h.screen().find('section.index:not(.topics)')

@@ -1,20 +1,9 @@
 import { describe, expect, test, vi } from 'vitest'
-import { defineComponent, h, reactive } from 'vue'
-import { channel, held, ok, openScreen, settle } from '@/testing'
+import { reactive } from 'vue'
+import { channel, exposing, held, ok, openScreen, settle } from '@/testing'
 import type { ChannelTree } from '@/api/types'
 
 const ROUTE = 'pages/mine/channel/favorite'
-
-/** A hub stand-in that holds a channel tree, as the hub exposes it. */
-function hubWith(tree: ChannelTree) {
-  return async () =>
-    defineComponent({
-      setup(_, { expose }) {
-        expose({ channels: tree })
-        return () => h('div')
-      },
-    })
-}
 
 const treeOf = (): ChannelTree =>
   reactive({
@@ -39,12 +28,9 @@ async function open(o: { tree?: ChannelTree; below?: string } = {}) {
   const beneath = o.below ?? '/pages/index/index'
   const pages = held()
   const toggles = held()
-  const screens: Record<string, () => Promise<ReturnType<typeof defineComponent>>> = {
-    [ROUTE]: () => import('./ChannelSubscriptionsScreen.vue'),
-  }
-  if (o.tree) screens[beneath.slice(1)] = hubWith(o.tree)
   const host = await openScreen(`/${ROUTE}`, {
-    screens,
+    // A hub stand-in that holds a channel tree, as the hub exposes it.
+    screens: o.tree ? { [beneath.slice(1)]: exposing({ channels: o.tree }) } : {},
     below: o.below ? [o.below] : undefined,
     answers: { '/api/my_collect': pages.answer, '/api/my_collect_handle': toggles.answer },
   })

@@ -6,7 +6,6 @@ const ROUTE = 'pages/mine/subject/favorite'
 async function open() {
   const toggles = held()
   const host = await openScreen(`/${ROUTE}`, {
-    screens: { [ROUTE]: () => import('./TopicFavouritesScreen.vue') },
     answers: {
       '/api/my_collect': answering(
         ok({ data: [subject(4, { name: '春节游家乡', is_collect: 1, collect_num: 215 })] }),

@@ -32,7 +32,6 @@ interface Setup {
 /** Opens the broadcast screen; the hand-over is stored before the screen reads it, 100 ms on. */
 async function opened(o: Setup = {}) {
   const host = await openScreen('/pages/detail/live?id=7', {
-    screens: { 'pages/detail/live': () => import('./LiveBroadcastScreen.vue') },
     answers: {
       '/api/live_info': o.info ?? answering(ok({ ...LIVE, ...o.record })),
       '/api/my_good_handle': o.like ?? answering(ok()),
@@ -161,28 +160,12 @@ describe('broadcast screen: likes', () => {
     expect([s.picture(), s.count()]).toEqual(['/static/images/i6.png', '9'])
   })
 
-  test('a liked broadcast is unliked: "取消点赞成功" and one less', async () => {
-    const s = await opened({ record: { is_good: 1 } })
-    expect(s.picture()).toBe('/static/images/i6.png')
-    await s.like().trigger('click')
-    await settle()
-    expect(s.sent('/api/my_good_handle')).toEqual([{ type: 'live', action: 'delete', id: 7 }])
-    expect([s.toasts(), s.picture(), s.count()]).toEqual([['取消点赞成功'], '/static/images/i5.png', '7'])
-  })
-
   test('a missing count shows 0 and a like makes it 1', async () => {
     const s = await opened({ record: { good_num: undefined } })
     expect(s.count()).toBe('0')
     await s.like().trigger('click')
     await settle()
     expect(s.count()).toBe('1')
-  })
-
-  test('a refused like says "点赞失败" and changes nothing', async () => {
-    const s = await opened({ like: answering({ code: 403, message: '请先绑定手机' }) })
-    await s.like().trigger('click')
-    await settle()
-    expect([s.toasts(), s.picture(), s.count()]).toEqual([['点赞失败'], '/static/images/i5.png', '8'])
   })
 
   test('a double tap sends one request, so heart and count stay in step; a lost one frees the button', async () => {

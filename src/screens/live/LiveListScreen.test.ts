@@ -3,7 +3,6 @@ import { answering, ok, openScreen, settle } from '@/testing'
 
 async function opened() {
   const host = await openScreen('/pages/index/live', {
-    screens: { 'pages/index/live': () => import('./LiveListScreen.vue') },
     answers: { '/api/city': answering(ok({ province: [{ id: 1, name: '岚省', city: [] }] })) },
   })
   const tab = async (label: string) => {

@@ -18,7 +18,6 @@ async function opened(
   o: { handover?: string[] | null; info?: Answer; record?: Partial<LiveTranscribe> } = {},
 ) {
   const host = await openScreen('/pages/detail/livevideo?id=vod0001&channel=lx-1', {
-    screens: { 'pages/detail/livevideo': () => import('./ReplayScreen.vue') },
     answers: {
       '/api/live_transcribe_info': o.info ?? answering(ok({ live_info: { ...REPLAY, ...o.record } })),
       '/api/my_good_handle': answering(ok()),

@@ -6,7 +6,6 @@ const ROUTE = 'pages/mine/feedback/feedback'
 async function open() {
   const answers = held()
   const host = await openScreen(`/${ROUTE}`, {
-    screens: { [ROUTE]: () => import('./FeedbackScreen.vue') },
     answers: { '/api/feedback': answers.answer },
   })
   const field = (label: string) => host.screen().find(`[aria-label="${label}"]`)

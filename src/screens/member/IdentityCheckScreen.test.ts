@@ -3,10 +3,7 @@ import { answering, held, openScreen, settle, type TestScreenHost } from '@/test
 
 const CHECK = 'pages/index/ipc'
 const RESULT = 'pages/index/ipcs'
-const screens = {
-  [CHECK]: () => import('./IdentityCheckScreen.vue'),
-  [RESULT]: () => import('./IdentityCheckResultScreen.vue'),
-}
+const real = [CHECK, RESULT]
 
 const member = (realname: string) => ({
   avatar: 'http://svc.test/a.png',
@@ -34,7 +31,7 @@ const PERSON = {
 async function open() {
   const lookups = held()
   const host = await openScreen(`/${CHECK}`, {
-    screens,
+    real,
     answers: { '/api/search_scope_persona': answering(AREAS), '/api/search_persona': lookups.answer },
   })
   await settle()

@@ -3,10 +3,7 @@ import { answering, held, ok, openScreen, settle } from '@/testing'
 
 const LIST = 'pages/mine/message/message'
 const DETAIL = 'pages/mine/message/detail'
-const screens = {
-  [LIST]: () => import('./NoticesScreen.vue'),
-  [DETAIL]: () => import('./NoticeDetailScreen.vue'),
-}
+const real = [LIST, DETAIL]
 
 const notice = (id: number, is_read: number, title = `通知${id}`) => ({
   id,
@@ -19,7 +16,7 @@ const notice = (id: number, is_read: number, title = `通知${id}`) => ({
 describe('notice list', () => {
   test('unread rows show "[未读]" and the badge, read ones "[已读]" and none; every show asks again, and an empty answer keeps the rows', async () => {
     const list = held()
-    const host = await openScreen(`/${LIST}`, { screens, answers: { '/api/notice/list': list.answer } })
+    const host = await openScreen(`/${LIST}`, { real, answers: { '/api/notice/list': list.answer } })
     await list.release(ok([notice(1, 0, '版本更新'), notice(2, 1, '直播安排')]))
     const rows = () => host.screen().findAll('.notice-row')
     expect(rows().map((r) => r.find('.notice-title').text())).toEqual(['[未读]版本更新', '[已读]直播安排'])
@@ -40,7 +37,7 @@ describe('notice list', () => {
 describe('notice detail', () => {
   test('shows the title in the bar, the date without leading zeros and the sanitised content', async () => {
     const host = await openScreen(`/${DETAIL}?id=7`, {
-      screens,
+      real,
       answers: { '/api/notice/detail/7': answering(ok(notice(7, 0, '春节安排'))) },
     })
     await settle()
@@ -53,7 +50,7 @@ describe('notice detail', () => {
 
   test('another code leaves the screen blank below the bar', async () => {
     const host = await openScreen(`/${DETAIL}?id=7`, {
-      screens,
+      real,
       answers: { '/api/notice/detail/7': answering({ code: 404, data: notice(7, 0) }) },
     })
     await settle()

@@ -11,7 +11,6 @@ const tile = (id: number, link: string) => ({
 
 async function open(data: unknown) {
   const host = await openScreen(`/${ROUTE}`, {
-    screens: { [ROUTE]: () => import('./ServiceGridScreen.vue') },
     answers: { '/api/service': answering(ok(data)) },
   })
   await settle()

@@ -5,9 +5,7 @@ import { CREATE_VIDEO_CACHE } from '@/db/videoCache'
 const ROUTE = 'pages/mine/setting/setting'
 
 async function open(stored?: boolean) {
-  const host = await openScreen(`/${ROUTE}`, {
-    screens: { [ROUTE]: () => import('./SettingsScreen.vue') },
-  })
+  const host = await openScreen(`/${ROUTE}`, {})
   if (stored !== undefined) {
     host.p.storage.set('st', stored)
     await host.push(`/${ROUTE}`)

@@ -3,25 +3,14 @@ import { answering, ok, openScreen, settle } from '@/testing'
 
 describe('site text screens', () => {
   test.each([
-    ['pages/mine/about/us', () => import('./AboutUsScreen.vue'), '/api/site_info/about', '关于我们'],
-    [
-      'pages/mine/about/schema',
-      () => import('./ServiceAgreementScreen.vue'),
-      '/api/site_info/agreement',
-      '服务协议',
-    ],
-    [
-      'pages/mine/about/security',
-      () => import('./InformationProtectionScreen.vue'),
-      '/api/site_info/info',
-      '隐私政策',
-    ],
-    ['pages/mine/about/relief', () => import('./DisclaimerScreen.vue'), '/api/site_info/relief', '版权声明'],
+    ['pages/mine/about/us', '/api/site_info/about', '关于我们'],
+    ['pages/mine/about/schema', '/api/site_info/agreement', '服务协议'],
+    ['pages/mine/about/security', '/api/site_info/info', '隐私政策'],
+    ['pages/mine/about/relief', '/api/site_info/relief', '版权声明'],
   ])(
     '%s asks %s without the credential and shows its HTML under "%s", sanitised',
-    async (route, load, path, title) => {
+    async (route, path, title) => {
       const host = await openScreen(`/${route}`, {
-        screens: { [route]: load },
         answers: { [path]: answering(ok({ value: '<p>正文</p><script>alert(1)</script>' })) },
       })
       await settle()
@@ -39,7 +28,6 @@ describe('site text screens', () => {
   ])('%s shows no rich-text view', async (_, body) => {
     const route = 'pages/mine/about/us'
     const host = await openScreen(`/${route}`, {
-      screens: { [route]: () => import('./AboutUsScreen.vue') },
       answers: { '/api/site_info/about': answering(body) },
     })
     await settle()

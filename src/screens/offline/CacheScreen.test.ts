@@ -1,58 +1,53 @@
 import { describe, expect, test, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, mountScreens, type TestPlatform } from '@/platform/testing'
-import type { RouteDef } from '@/platform/screens/types'
+import type { DOMWrapper } from '@vue/test-utils'
+import type { TestPlatform } from '@/platform/testing'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
 import { CREATE_VIDEO_CACHE } from '@/db/videoCache'
 import { DatabaseBusyError } from '@/platform/db/errors'
-import { store } from '@/store'
-
-const routes: RouteDef[] = [
-  { path: 'pages/index/index', title: 'QUNO', load: async () => defineComponent({ render: () => h('div') }) },
-  { path: 'pages/mine/offline/cache', title: '缓存', load: () => import('./CacheScreen.vue') },
-]
+import { frameOf, openScreen, settle, type TestScreenHost } from '@/testing'
 
 const TITLES = ['城关区开展安全生产大检查', '岚溪"夜色"', '乡村振兴纪实']
 
+let host: TestScreenHost
 let p: TestPlatform
-let w: VueWrapper
 let paths: string[]
+
+/** Opens the cache screen above the hub; `arrange` readies the platform's database and files first. */
+async function open(arrange: (p: TestPlatform) => Promise<void>): Promise<void> {
+  host = await openScreen('/pages/mine/offline/cache', {
+    platform: { device: { windowWidth: 390, windowHeight: 700 } },
+    arrange,
+  })
+  p = host.p
+}
 
 /** The cache screen above the hub, over a table with one saved copy per title. */
 async function opened(titles: readonly string[] = TITLES): Promise<void> {
-  store.statusBarHeight = 30
-  p = installTestPlatform({ routes, device: { windowWidth: 390, windowHeight: 700 } })
-  await p.db.open('quno', '_doc/quno.db')
-  await p.db.execute('quno', CREATE_VIDEO_CACHE, [])
   paths = []
-  for (const [i, title] of titles.entries()) {
-    const path = await p.files.save(await p.files.addTemp(new Blob([`video ${i}`]), `v${i}.mp4`))
-    paths.push(path)
-    await p.db.execute('quno', 'insert into video_cache(href,title,poster,localfile) values(?,?,?,?)', [
-      `http://svc.test/media/sample.mp4?v=${i}`,
-      title,
-      `http://svc.test/media/posters/poster-${i}.jpg`,
-      path,
-    ])
-  }
-  w = mountScreens(p)
-  await p.screens.relaunch('/pages/index/index')
-  await p.screens.push('/pages/mine/offline/cache')
+  await open(async (p) => {
+    await p.db.open('quno', '_doc/quno.db')
+    await p.db.execute('quno', CREATE_VIDEO_CACHE, [])
+    for (const [i, title] of titles.entries()) {
+      const path = await p.files.save(await p.files.addTemp(new Blob([`video ${i}`]), `v${i}.mp4`))
+      paths.push(path)
+      await p.db.execute('quno', 'insert into video_cache(href,title,poster,localfile) values(?,?,?,?)', [
+        `http://svc.test/media/sample.mp4?v=${i}`,
+        title,
+        `http://svc.test/media/posters/poster-${i}.jpg`,
+        path,
+      ])
+    }
+  })
   await vi.waitFor(() => expect(p.ui.loading.at(-1)).toEqual({ action: 'hide' }))
 }
 
-const screen = () => w.find('.screen-layer[data-route="pages/mine/offline/cache"]')
+const screen = () => host.screen()
 const listed = () =>
   screen()
     .findAll('.cache-row .title')
     .map((t) => t.text())
 const ticks = () => screen().findAll('button[role="checkbox"]')
 const view = (cls: string) => screen().find(`.${cls}`)
-const frame = (v: DOMWrapper<Element>) => {
-  const s = (v.element as HTMLElement).style
-  return [s.top, s.left, s.width, s.height].join(' ')
-}
 /** The menu's two texts while it is on show, else null. */
 const menuTexts = () =>
   view('menu1').exists() && view('menu1').isVisible() ? [view('menu1').text(), view('menu2').text()] : null
@@ -67,7 +62,7 @@ describe('cache screen: the list and the title bar', () => {
     await opened()
     expect(p.ui.loading).toEqual([{ action: 'show', title: '正在加载' }, { action: 'hide' }])
     expect(listed()).toEqual(TITLES)
-    expect(w.findAllComponents(VideoPlayer).map((v) => v.props())).toEqual(
+    expect(host.w.findAllComponents(VideoPlayer).map((v) => v.props())).toEqual(
       paths.map((src, i) =>
         expect.objectContaining({
           src,
@@ -82,14 +77,14 @@ describe('cache screen: the list and the title bar', () => {
 
   test('the four views of the title bar stand on the status bar line; the back icon goes back', async () => {
     await opened()
-    expect(frame(view('title-bg'))).toBe('0px 0px 390px 70px')
+    expect(frameOf(view('title-bg'))).toBe('0px 0px 390px 70px')
     expect(view('title-bg').find('img').attributes('src')).toBe('/static/images/titlebg.png')
-    expect([frame(view('title')), view('title').text()]).toEqual(['26px 0px 390px 44px', '我的缓存'])
-    expect(frame(view('back-icon'))).toBe('38px 13px 20px 20px')
+    expect([frameOf(view('title')), view('title').text()]).toEqual(['26px 0px 390px 44px', '我的缓存'])
+    expect(frameOf(view('back-icon'))).toBe('38px 13px 20px 20px')
     expect(view('back-icon').find('img').attributes('src')).toBe('/static/images/i13.png')
-    expect([frame(view('edit-icon')), view('edit-icon').text()]).toEqual(['38px 345px 30px 20px', '编辑'])
+    expect([frameOf(view('edit-icon')), view('edit-icon').text()]).toEqual(['38px 345px 30px 20px', '编辑'])
     await tap(screen().find('button[aria-label="返回"]'))
-    await vi.waitFor(() => expect(p.screens.entries().map((e) => e.route)).toEqual(['pages/index/index']))
+    await vi.waitFor(() => expect(host.stack()).toEqual(['pages/index/index']))
   })
 
   test('an empty table: an empty list and no message', async () => {
@@ -99,18 +94,15 @@ describe('cache screen: the list and the title bar', () => {
   })
 
   test('a table that cannot be read (the database held by another window): an empty list, the box gone, back works', async () => {
-    store.statusBarHeight = 30
-    p = installTestPlatform({ routes, device: { windowWidth: 390, windowHeight: 700 } })
-    p.db.open = () => Promise.reject(new DatabaseBusyError())
-    w = mountScreens(p)
-    await p.screens.relaunch('/pages/index/index')
-    await p.screens.push('/pages/mine/offline/cache')
+    await open(async (p) => {
+      p.db.open = () => Promise.reject(new DatabaseBusyError())
+    })
     await vi.waitFor(() =>
       expect(p.ui.loading).toEqual([{ action: 'show', title: '正在加载' }, { action: 'hide' }]),
     )
     expect(screen().findAll('.cache-row')).toHaveLength(0)
     await tap(screen().find('button[aria-label="返回"]'))
-    await vi.waitFor(() => expect(p.screens.entries().map((e) => e.route)).toEqual(['pages/index/index']))
+    await vi.waitFor(() => expect(host.stack()).toEqual(['pages/index/index']))
   })
 })
 
@@ -120,7 +112,7 @@ describe('cache screen: edit mode', () => {
     await tap(view('edit-icon'))
     expect(ticks().map((t) => t.attributes('aria-checked'))).toEqual(['false', 'false', 'false'])
     expect(menuTexts()).toEqual(['全选', '删除(0)'])
-    expect([frame(view('menu1')), frame(view('menu2'))]).toEqual([
+    expect([frameOf(view('menu1')), frameOf(view('menu2'))]).toEqual([
       '650px 50px 100px 30px',
       '650px 240px 100px 30px',
     ])
@@ -198,7 +190,7 @@ describe('cache screen: deleting', () => {
     await tap(view('menu2'))
     expect(listed()).toEqual(TITLES)
     expect(menuTexts()).toEqual(['全选', '删除(0)'])
-    await new Promise((r) => setTimeout(r, 30))
+    await settle(30)
     expect(await rowsLeft()).toEqual(TITLES)
     expect(await savedLeft()).toEqual([...paths].sort())
   })

@@ -3,6 +3,7 @@ import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { CREATE_VIDEO_CACHE } from '@/db/videoCache'
 import { store } from '@/store'
 import { clearOfflineCache, removeCachedVideo } from './cacheRemoval'
+import { settle } from '@/testing'
 
 let p: TestPlatform
 
@@ -75,7 +76,7 @@ describe('emptying the offline cache', () => {
     const done = vi.fn()
     clearOfflineCache(done)
     await vi.waitFor(async () => expect(await rowsLeft()).toBe(1))
-    await new Promise((r) => setTimeout(r, 20))
+    await settle(20)
     expect(await filesLeft()).toEqual([paths[1]])
     expect(done).not.toHaveBeenCalled()
   })
@@ -87,7 +88,7 @@ describe('emptying the offline cache', () => {
     clearOfflineCache(done)
     await vi.waitFor(async () => expect(await rowsLeft()).toBe(0))
     expect(await Promise.all(paths.map((path) => p.files.info(path)))).toEqual([null, null])
-    await new Promise((r) => setTimeout(r, 20))
+    await settle(20)
     expect(done).not.toHaveBeenCalled()
   })
 })

@@ -18,7 +18,6 @@ const CENTRE_SEARCH = '/api/organ_search'
 
 async function opened(answers: Record<string, Answer> = {}) {
   const host = await openScreen('/pages/search/index', {
-    screens: { 'pages/search/index': () => import('./SearchScreen.vue') },
     answers: {
       [SEARCH]: answering(ok(videoItems(1, 10))),
       [CENTRE_SEARCH]: answering(ok([organ(1, { address: '青石县城关镇' })])),
@@ -49,10 +48,6 @@ async function opened(answers: Record<string, Answer> = {}) {
         .findAll('button')
         .find((b) => b.text() === label)!
         .trigger('click')
-      await settle()
-    },
-    async bottom() {
-      host.p.screens.top()!.hooks.reachBottom.forEach((fn) => fn())
       await settle()
     },
     tabs: () =>
@@ -89,7 +84,7 @@ describe('search: tabs and requests', () => {
     await s.type('岚溪')
     await s.tab(label)
     expect(s.sent(path)).toEqual([first])
-    await s.bottom()
+    await s.reachBottom()
     expect(s.sent(path)).toEqual([first, { ...first, page: 2 }])
   })
 
@@ -98,7 +93,7 @@ describe('search: tabs and requests', () => {
     await s.search('岚溪')
     expect(s.rows('video-row')).toHaveLength(10)
     await s.tab('直播')
-    await s.bottom()
+    await s.reachBottom()
     expect(s.rows('video-row')).toHaveLength(0)
     expect(s.requests()).toHaveLength(1)
   })
@@ -133,8 +128,8 @@ describe('search: paging', () => {
     const s = await opened({ [SEARCH]: answering(null) })
     s.answer(SEARCH, () => ({ statusCode: 200, header: {}, data: pages.shift() }))
     await s.search('岚溪')
-    await s.bottom()
-    await s.bottom()
+    await s.reachBottom()
+    await s.reachBottom()
     expect(s.sent(SEARCH).map((q) => q.page)).toEqual([1, 2, 2])
     expect(s.rows('video-row')).toHaveLength(13)
     await s.tab('视频')
@@ -145,10 +140,10 @@ describe('search: paging', () => {
     const pages = held()
     const s = await opened({ [SEARCH]: pages.answer })
     await s.search('岚溪')
-    await s.bottom()
+    await s.reachBottom()
     expect(await pages.waiting()).toBe(1)
     await pages.release(ok(videoItems(1, 10)))
-    await s.bottom()
+    await s.reachBottom()
     expect(s.sent(SEARCH).map((q) => q.page)).toEqual([1, 2])
   })
 
@@ -164,7 +159,7 @@ describe('search: paging', () => {
       '新的结果',
       '新的结果',
     ])
-    await s.bottom()
+    await s.reachBottom()
     expect(s.sent(SEARCH).map((q) => [q.title, q.page])).toEqual([
       ['旧', 1],
       ['新', 1],
@@ -176,9 +171,9 @@ describe('search: paging', () => {
     const s = await opened()
     await s.search('岚溪')
     await s.type('')
-    await s.bottom()
+    await s.reachBottom()
     await s.type('别的')
-    await s.bottom()
+    await s.reachBottom()
     expect(s.sent(SEARCH).map((q) => [q.title, q.page])).toEqual([
       ['岚溪', 1],
       ['岚溪', 2],
@@ -193,7 +188,7 @@ describe('search: paging', () => {
     expect([s.loading(), s.p.ui.loading.at(-1)]).toEqual([true, { action: 'show', title: '正在加载' }])
     await pages.release(new Error('offline'))
     expect(s.loading()).toBe(false)
-    await s.bottom()
+    await s.reachBottom()
     expect(await pages.waiting()).toBe(1)
   })
 })

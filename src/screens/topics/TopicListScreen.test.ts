@@ -8,6 +8,7 @@ import {
   HOST,
   ok,
   openScreen,
+  pathOf,
   settle,
   subject,
   subjectTag,
@@ -40,17 +41,12 @@ interface Setup {
 async function opened(o: Setup = {}) {
   const topics = o.topics ?? answering(ok([subject(1, { is_collect: 1, collect_num: 128 }), subject(2)]))
   const host = await openScreen(o.url ?? '/pages/index/subjects?cur_bottomtab=5', {
-    screens: {
-      'pages/index/subjects': () => import('./TopicListScreen.vue'),
-      'pages/index/index': async () => hub,
-    },
+    screens: { 'pages/index/index': hub },
     answers: {
-      [SUBJECT]: async (call) => {
-        const q = new URL(call.url).searchParams
-        const data = call.kind === 'request' ? call.data : {}
-        if (q.has('category_id') || 'category_id' in data) return topics(call)
-        return (o.first ?? answering({ code: 200, category: [] }))(call)
-      },
+      [SUBJECT]: (params) =>
+        'category_id' in params
+          ? topics(params)
+          : (o.first ?? answering({ code: 200, category: [] }))(params),
       '/api/my_collect': answering(
         ok({ data: o.cates ?? [subjectTag(3, '时政要闻'), subjectTag(4, '文化旅游')] }),
       ),
@@ -77,7 +73,7 @@ afterEach(() => {
 describe('topic list: categories and cards', () => {
   test('the parameterless request, then the user’s categories, then the first category’s first page', async () => {
     const s = await opened()
-    expect(s.requests().map((c) => [new URL(c.url).pathname, c.kind === 'request' ? c.data : {}])).toEqual([
+    expect(s.requests().map((c) => [pathOf(c), c.kind === 'request' ? c.data : {}])).toEqual([
       [SUBJECT, {}],
       ['/api/my_collect', { type: 'subject_tag' }],
       [SUBJECT, { category_id: 3, page: 1 }],

@@ -12,7 +12,6 @@ async function opened(
   o: { list?: Answer; banners?: Answer; handle?: Answer; userinfo?: UserInfo; url?: string } = {},
 ) {
   const host = await openScreen(o.url ?? '/pages/index/subject?id=5&title=春节游家乡', {
-    screens: { 'pages/index/subject': () => import('./TopicScreen.vue') },
     answers: {
       [LIST]: o.list ?? answering(page(videoItems(31, 10))),
       '/api/banner': o.banners ?? answering(ok([])),
@@ -22,10 +21,6 @@ async function opened(
   })
   return {
     ...host,
-    async bottom() {
-      host.p.screens.top()!.hooks.reachBottom.forEach((fn) => fn())
-      await settle()
-    },
     rows: () => host.screen().findAll('.video-row'),
     button: () => host.screen().find('.topic-subscribe'),
     banners: () => host.screen().findAll('.topic-banner'),
@@ -44,8 +39,8 @@ describe('topic screen: load and pages', () => {
   test('pages go on at the bottom; an empty page asks for the same page again', async () => {
     const answers = [page(videoItems(31, 10)), page([]), page(videoItems(41, 2))]
     const s = await opened({ list: () => ({ statusCode: 200, header: {}, data: answers.shift() }) })
-    await s.bottom()
-    await s.bottom()
+    await s.reachBottom()
+    await s.reachBottom()
     expect(s.sent(LIST).map((q) => q.page)).toEqual([1, 2, 2])
     expect(s.rows()).toHaveLength(12)
   })
@@ -54,11 +49,11 @@ describe('topic screen: load and pages', () => {
     const pages = held()
     const s = await opened({ list: pages.answer })
     expect(s.p.ui.loadingShown).toBe(true)
-    await s.bottom()
+    await s.reachBottom()
     expect(await pages.waiting()).toBe(1)
     await pages.release(new Error('offline'))
     expect(s.p.ui.loadingShown).toBe(false)
-    await s.bottom()
+    await s.reachBottom()
     expect(s.sent(LIST).map((q) => q.page)).toEqual([1, 1])
   })
 

@@ -1,10 +1,7 @@
 import { describe, expect, test } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import type { TestPlatform } from '@/platform/testing'
-import type { RecordedCall } from '@/platform/http/memory'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
 import type { TvStationDetail, UserInfo } from '@/api/types'
-import { HOST, json, openScreen, pathOf, settle, type Answer, type TestScreenHost } from '@/testing'
+import { frameOf, held, HOST, json, openScreen, settle, type Answer, type TestScreenHost } from '@/testing'
 
 const STATION: TvStationDetail = {
   id: 3,
@@ -16,20 +13,13 @@ const STATION: TvStationDetail = {
   is_good: 0,
 }
 
-const sent = (c: RecordedCall) => (c.kind === 'request' ? c.data : {})
-
 let host: TestScreenHost
-let p: TestPlatform
-let w: VueWrapper
 
-const requestsTo = (path: string) => p.http.requests.filter((c) => pathOf(c) === path)
-const toasts = () => p.ui.toasts.map((t) => t.title)
-const routesOnStack = () => p.screens.entries().map((e) => e.route)
-const screen = () => w.find('.screen-layer[data-route="pages/detail/tv"]')
+const screen = () => host.screen()
 const like = () => screen().find('button[aria-label="点赞"]')
 const likePicture = () => like().find('img').attributes('src')
 const likeCount = () => like().find('.like-count').text()
-const player = () => w.findComponent(VideoPlayer)
+const player = () => host.w.findComponent(VideoPlayer)
 
 interface Setup {
   record?: Partial<TvStationDetail>
@@ -40,7 +30,6 @@ interface Setup {
 
 async function opened(o: Setup = {}, url = '/pages/detail/tv?id=3') {
   host = await openScreen(url, {
-    screens: { 'pages/detail/tv': () => import('./TvStationScreen.vue') },
     answers: {
       '/api/tv/3': o.station ?? (() => json({ code: 200, data: { ...STATION, ...o.record } })),
       '/api/my_good_handle': () => json({ code: 200 }),
@@ -48,28 +37,23 @@ async function opened(o: Setup = {}, url = '/pages/detail/tv?id=3') {
     userinfo: o.userinfo,
     platform: { device: { windowWidth: 390 } },
   })
-  p = host.p
-  w = host.w
 }
 
 /** Opens the sign-in screen above and comes back. */
 async function showAgain() {
-  await p.screens.push('/pages/common/login')
-  await p.screens.back()
-  await settle()
+  await host.push('/pages/common/login')
+  await host.back()
 }
 
 describe('TV station screen: the record', () => {
   test('the cover stays until the record; then the badge, title, stream, programme line and description', async () => {
-    let release = () => {}
-    const station: Answer = () => new Promise((r) => (release = () => r(json({ code: 200, data: STATION }))))
-    await opened({ station })
+    const station = held()
+    await opened({ station: station.answer })
     expect(screen().text()).toContain('视频加载中…')
     expect(screen().find('.qev-logo-80').exists()).toBe(true)
     expect(player().exists()).toBe(true)
     expect(player().props('src')).toBe('')
-    release()
-    await settle()
+    await station.release({ code: 200, data: STATION })
     expect(screen().text()).not.toContain('视频加载中…')
     expect(screen().find('.badge').text()).toBe('广播电视岚溪新闻综合')
     expect(screen().find('h1').text()).toBe('岚溪新闻综合')
@@ -85,10 +69,7 @@ describe('TV station screen: the record', () => {
 
   test('the overlay and the strip under it go back one screen', async () => {
     await opened()
-    const frame = (cls: string) => {
-      const s = (screen().find(`.${cls}`).element as HTMLElement).style
-      return [s.top, s.left, s.width, s.height].join(' ')
-    }
+    const frame = (cls: string) => frameOf(screen().find(`.${cls}`))
     expect(frame('title-bg')).toBe('0px 0px 390px 70px')
     expect(frame('logo-icon')).toBe('38px 255px 120px 20px')
     expect((screen().element as HTMLElement).querySelector<HTMLElement>('.tv-screen')?.style.paddingTop).toBe(
@@ -96,12 +77,11 @@ describe('TV station screen: the record', () => {
     )
     await screen().find('.back-icon').trigger('click')
     await settle()
-    expect(routesOnStack()).toEqual(['pages/index/index'])
-    await p.screens.push('/pages/detail/tv?id=3')
-    await settle()
+    expect(host.stack()).toEqual(['pages/index/index'])
+    await host.push('/pages/detail/tv?id=3')
     await screen().find('button[aria-label="返回"]').trigger('click')
     await settle()
-    expect(routesOnStack()).toEqual(['pages/index/index'])
+    expect(host.stack()).toEqual(['pages/index/index'])
   })
 
   test.each<[string, Answer]>([
@@ -122,12 +102,12 @@ describe('TV station screen: the record', () => {
       expect(retry.text()).toBe('加载失败，点击重试')
       expect(screen().text()).not.toContain('视频加载中…')
       expect(player().props('src')).toBe('')
-      expect(toasts()).toEqual([])
+      expect(host.toasts()).toEqual([])
 
       host.answer('/api/tv/3', () => json({ code: 200, data: STATION }))
       await retry.trigger('click')
       await settle()
-      expect(requestsTo('/api/tv/3')).toHaveLength(2)
+      expect(host.requests('/api/tv/3')).toHaveLength(2)
       expect(screen().find('.player-cover').exists()).toBe(false)
       expect(player().props('src')).toBe(STATION.link)
     },
@@ -141,35 +121,23 @@ describe('TV station screen: the record', () => {
 
   test('the id stays one path segment; the record is asked for once, not again on a later show', async () => {
     await opened({}, `/pages/detail/tv?id=${encodeURIComponent('3/../../user_info')}`)
-    expect(p.http.requests.map((c) => c.url)).toEqual([`${HOST}/api/tv/3%2F..%2F..%2Fuser_info`])
+    expect(host.requests().map((c) => c.url)).toEqual([`${HOST}/api/tv/3%2F..%2F..%2Fuser_info`])
     await opened()
     await showAgain()
-    expect(requestsTo('/api/tv/3')).toHaveLength(1)
-    expect(sent(requestsTo('/api/tv/3')[0])).toEqual({})
+    expect(host.requests('/api/tv/3')).toHaveLength(1)
+    expect(host.sent('/api/tv/3')[0]).toEqual({})
   })
 })
 
 describe('TV station screen: likes', () => {
-  test.each([
-    [0, 8, 200, 'create', '点赞成功', '9', 'i6'],
-    [1, 8, 200, 'delete', '取消点赞成功', '7', 'i5'],
-    ['1', '8', 500, 'delete', '取消点赞失败', '8', 'i6'],
-    [0, 8, 403, 'create', '点赞失败', '8', 'i5'],
-    [undefined, undefined, 200, 'create', '点赞成功', '1', 'i6'],
-    [null, 2, 200, 'create', '点赞成功', '3', 'i6'],
-  ])(
-    'is_good %j, good_num %j, answered %j: sends %s, shows %s, counts %s',
-    async (is_good, good_num, code, action, toast, count, picture) => {
-      await opened({ record: { is_good, good_num } as Partial<TvStationDetail> })
-      host.answer('/api/my_good_handle', () => json({ code }))
-      await like().trigger('click')
-      await settle()
-      expect(requestsTo('/api/my_good_handle').map(sent)).toEqual([{ type: 'tv', action, id: 3 }])
-      expect(toasts()).toEqual([toast])
-      expect(likeCount()).toBe(count)
-      expect(likePicture()).toBe(`/static/images/${picture}.png`)
-    },
-  )
+  test('a like of the station sends "create" for the TV station, says so and fills the heart, one more', async () => {
+    await opened()
+    await like().trigger('click')
+    await settle()
+    expect(host.sent('/api/my_good_handle')).toEqual([{ type: 'tv', action: 'create', id: 3 }])
+    expect(host.toasts()).toEqual(['点赞成功'])
+    expect([likeCount(), likePicture()]).toEqual(['9', '/static/images/i6.png'])
+  })
 
   test('a record without good_num shows 0', async () => {
     await opened({ record: { good_num: undefined } })
@@ -182,8 +150,8 @@ describe('TV station screen: likes', () => {
     await settle()
     await like().trigger('click')
     await settle()
-    expect(requestsTo('/api/my_good_handle').map((c) => sent(c).action)).toEqual(['create', 'delete'])
-    expect(toasts()).toEqual(['点赞成功', '取消点赞成功'])
+    expect(host.sent('/api/my_good_handle').map((q) => q.action)).toEqual(['create', 'delete'])
+    expect(host.toasts()).toEqual(['点赞成功', '取消点赞成功'])
     expect([likeCount(), likePicture()]).toEqual(['8', '/static/images/i5.png'])
   })
 
@@ -194,11 +162,10 @@ describe('TV station screen: likes', () => {
     await opened({ record: { is_good: 1 }, userinfo })
     await like().trigger('click')
     await settle()
-    expect(routesOnStack()).toEqual(['pages/index/index', 'pages/detail/tv', route])
-    await p.screens.back()
-    await settle()
-    expect(requestsTo('/api/my_good_handle')).toEqual([])
-    expect(requestsTo('/api/tv/3')).toHaveLength(1)
+    expect(host.stack()).toEqual(['pages/index/index', 'pages/detail/tv', route])
+    await host.back()
+    expect(host.requests('/api/my_good_handle')).toEqual([])
+    expect(host.requests('/api/tv/3')).toHaveLength(1)
     expect([likeCount(), likePicture()]).toEqual(['8', '/static/images/i6.png'])
   })
 })

@@ -1,18 +1,24 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { h, type Component } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, mountScreens, type TestPlatform } from '@/platform/testing'
-import type { RouteDef } from '@/platform/screens/types'
-import { HttpError, type HttpAnswer } from '@/platform/http/types'
+import type { TestPlatform } from '@/platform/testing'
+import { HttpError } from '@/platform/http/types'
 import { DatabaseBusyError } from '@/platform/db/errors'
-import type { RecordedCall } from '@/platform/http/memory'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
 import type { UserInfo, Video } from '@/api/types'
 import { CREATE_TAG_CACHE } from '@/App'
 import { CREATE_VIDEO_CACHE } from '@/db/videoCache'
 import { createTables } from '@/db/database'
-import { store } from '@/store'
-import { HOST, json, pathOf, settle } from '@/testing'
+import {
+  exposing,
+  frameOf,
+  held,
+  HOST,
+  json,
+  ok,
+  openScreen,
+  settle,
+  type Answer,
+  type TestScreenHost,
+} from '@/testing'
 
 const POSTER = `${HOST}/media/posters/poster-1.jpg`
 const STREAM = `${HOST}/media/sample.mp4?v=7`
@@ -35,20 +41,6 @@ const RECORD: Video = {
 }
 
 const downloadVideo = vi.fn()
-const Hub: Component = {
-  setup(_, { expose }) {
-    expose({ downloadVideo })
-    return () => h('div', 'hub')
-  },
-}
-const stub = (name: string): Component => ({ render: () => h('div', name) })
-const routes: RouteDef[] = [
-  { path: 'pages/index/index', title: 'QUNO', load: async () => Hub },
-  { path: 'pages/detail/video', title: '视频详情', load: () => import('./VideoScreen.vue') },
-  { path: 'pages/detail/subject', title: '视频详情', load: () => import('./TopicVideoScreen.vue') },
-  { path: 'pages/common/login', title: 'QUNO', load: async () => stub('login') },
-  { path: 'pages/mine/setting/phone', title: 'QUNO', load: async () => stub('phone') },
-]
 
 /** Poster downloads: any http address answers, anything else fails as a network error. */
 const posterFetch = async (url: RequestInfo | URL) => {
@@ -56,27 +48,17 @@ const posterFetch = async (url: RequestInfo | URL) => {
   return new Response('poster bytes')
 }
 
-const sent = (c: RecordedCall) => (c.kind === 'request' ? c.data : {})
+let host: TestScreenHost
 
-type Answer = (c: RecordedCall) => HttpAnswer | Promise<HttpAnswer>
-let answers: Record<string, Answer>
-let p: TestPlatform
-let w: VueWrapper
-
-const requestsTo = (path: string) => p.http.requests.filter((c) => pathOf(c) === path)
-const toasts = () => p.ui.toasts.map((t) => t.title)
-const routesOnStack = () => p.screens.entries().map((e) => e.route)
-const screen = () => w.find('.screen-layer[data-route="pages/detail/video"]')
+const screen = () => host.screen()
 const button = (name: string) => screen().find(`button[aria-label="${name}"]`)
-const player = () => w.findComponent(VideoPlayer)
+const player = () => host.w.findComponent(VideoPlayer)
 const likePicture = () => button('点赞').find('img').attributes('src')
 const likeCount = () => button('点赞').find('.like-count').text()
 const favouriteClass = () =>
   button('收藏')
     .classes()
     .find((c) => c.startsWith('qev-icon-favorite'))
-
-/** Resolves once pending answers, database calls and file calls have settled. */
 
 interface Setup {
   record?: Partial<Video>
@@ -86,51 +68,33 @@ interface Setup {
   shareFails?: Error
   /** The start-up's table creation is still running when the video opens. */
   creatingTables?: boolean
+  url?: string
+  /** Runs once the cache table is there, before the video opens. */
+  arrange?(p: TestPlatform): Promise<unknown>
 }
 
-/** The platform with the service and the cache table, and the hub at the bottom of the stack. */
-async function setUp(o: Setup = {}) {
-  store.host = HOST
-  store.statusBarHeight = 30
-  store.userinfo = o.userinfo ?? { is_login: '1', is_bind_mobile: 1 }
-  answers = {
-    '/api/video_info/7':
-      o.info ?? (() => json({ code: 200, message: 'ok', data: { ...RECORD, ...o.record } })),
-    '/api/my_good_handle': () => json({ code: 200 }),
-    '/api/my_collect_handle': () => json({ code: 200 }),
-    '/api/video_statistics/7': () => json({ code: 200 }),
-  }
-  p = installTestPlatform({
-    routes,
-    http: (c) => answers[pathOf(c)](c),
-    files: { fetch: posterFetch },
-    device: { windowWidth: 390 },
-    shareFails: o.shareFails,
+/** The video above a hub that takes the download hand-over, with the service and the cache table. */
+async function opened(o: Setup = {}) {
+  host = await openScreen(o.url ?? '/pages/detail/video?id=7', {
+    screens: { 'pages/index/index': exposing({ downloadVideo }, 'hub') },
+    answers: {
+      '/api/video_info/7': o.info ?? (() => ok({ ...RECORD, ...o.record })),
+      '/api/my_good_handle': () => ({ code: 200 }),
+      '/api/my_collect_handle': () => ({ code: 200 }),
+      '/api/video_statistics/7': () => ({ code: 200 }),
+    },
+    userinfo: o.userinfo,
+    platform: { files: { fetch: posterFetch }, device: { windowWidth: 390 }, shareFails: o.shareFails },
+    async arrange(p) {
+      await p.db.open('quno', '_doc/quno.db')
+      if (o.creatingTables) createTables([CREATE_TAG_CACHE, CREATE_VIDEO_CACHE])
+      else await p.db.execute('quno', CREATE_VIDEO_CACHE)
+      await o.arrange?.(p)
+    },
   })
-  p.storage.set('token', 't')
-  await p.db.open('quno', '_doc/quno.db')
-  if (o.creatingTables) createTables([CREATE_TAG_CACHE, CREATE_VIDEO_CACHE])
-  else await p.db.execute('quno', CREATE_VIDEO_CACHE)
-  w = mountScreens(p)
-  await p.screens.relaunch('/pages/index/index')
 }
 
-const openVideo = (url = '/pages/detail/video?id=7') => p.screens.push(url)
-
-async function opened(o: Setup & { url?: string } = {}) {
-  await setUp(o)
-  await openVideo(o.url)
-  await settle()
-}
-
-/** An answer that arrives when released. */
-function held(body: unknown) {
-  let release = () => {}
-  const answer: Answer = () => new Promise((r) => (release = () => r(json(body))))
-  return { answer, release: () => release() }
-}
-
-async function saveCopy(href: string, keepFile = true): Promise<string> {
+async function saveCopy(p: TestPlatform, href: string, keepFile = true): Promise<string> {
   const path = await p.files.save(await p.files.addTemp(new Blob(['mp4']), 'v7.mp4'))
   if (!keepFile) await p.files.remove(path)
   await p.db.execute('quno', 'insert into video_cache(href,title,poster,localfile) values(?,?,?,?)', [
@@ -144,9 +108,8 @@ async function saveCopy(href: string, keepFile = true): Promise<string> {
 
 /** Hides the screen and shows it again. */
 async function showAgain() {
-  await p.screens.push('/pages/common/login')
-  await p.screens.back()
-  await settle()
+  await host.push('/pages/common/login')
+  await host.back()
 }
 
 beforeEach(() => downloadVideo.mockClear())
@@ -154,14 +117,12 @@ afterEach(() => vi.useRealTimers())
 
 describe('video screen: showing the record', () => {
   test('the cover stays until the answer; then the record, the stream with its poster and the intro', async () => {
-    const info = held({ code: 200, data: RECORD })
-    await setUp({ info: info.answer })
-    await openVideo()
+    const info = held()
+    await opened({ info: info.answer })
     expect(screen().text()).toContain('视频加载中…')
     expect(screen().find('.qev-logo-80').exists()).toBe(true)
     expect(player().exists()).toBe(false)
-    info.release()
-    await settle()
+    await info.release({ code: 200, data: RECORD })
     expect(screen().text()).not.toContain('视频加载中…')
     const text = screen().text()
     for (const part of [
@@ -178,21 +139,18 @@ describe('video screen: showing the record', () => {
       placeholder: '新闻,城关区',
       disabled: '',
     })
-    expect(toasts()).toEqual([])
+    expect(host.toasts()).toEqual([])
   })
 
   test('the overlay: a white strip, the back icon and the logo placed from the status bar and the width', async () => {
     await opened()
-    const frame = (cls: string) => {
-      const s = (screen().find(`.${cls}`).element as HTMLElement).style
-      return [s.top, s.left, s.width, s.height].join(' ')
-    }
+    const frame = (cls: string) => frameOf(screen().find(`.${cls}`))
     expect(frame('title-bg')).toBe('0px 0px 390px 70px')
     expect(frame('back-icon')).toBe('38px 13px 20px 20px')
     expect(frame('logo-icon')).toBe('38px 255px 120px 20px')
     await screen().find('.back-icon').trigger('click')
     await settle()
-    expect(routesOnStack()).toEqual(['pages/index/index'])
+    expect(host.stack()).toEqual(['pages/index/index'])
   })
 
   test.each([
@@ -230,11 +188,7 @@ describe('video screen: showing the record', () => {
       () => json({ code: 500, message: '服务繁忙', data: { ...RECORD, is_good: 1 } }),
       '/static/images/i6.png',
     ],
-    [
-      'a 5xx page that is no JSON',
-      () => ({ statusCode: 503, header: {}, data: '<html>503</html>' }),
-      '/static/images/i5.png',
-    ],
+    ['a 5xx page that is no JSON', () => json('<html>503</html>', 503), '/static/images/i5.png'],
     ['an answer with a null record', () => json({ code: 200, data: null }), '/static/images/i5.png'],
     [
       'no answer (a time-out)',
@@ -244,73 +198,73 @@ describe('video screen: showing the record', () => {
       '/static/images/i5.png',
     ],
   ])('after %s the cover says so, shows no record, and a tap asks again', async (_case, info, likeShown) => {
-    await setUp({ info })
-    await saveCopy(STREAM)
-    await openVideo()
-    await settle()
+    await opened({ info, arrange: (p) => saveCopy(p, STREAM) })
     const retry = screen().find('.player-cover button')
     expect(retry.text()).toBe('加载失败，点击重试')
     expect(screen().text()).not.toContain('视频加载中…')
     expect(screen().text()).not.toContain(RECORD.title)
     expect(player().exists()).toBe(false)
     expect(likePicture()).toBe(likeShown)
-    expect(toasts()).toEqual([])
+    expect(host.toasts()).toEqual([])
 
-    answers['/api/video_info/7'] = () => json({ code: 200, data: RECORD })
+    host.answer('/api/video_info/7', () => ({ code: 200, data: RECORD }))
     await retry.trigger('click')
     await settle()
-    expect(requestsTo('/api/video_info/7')).toHaveLength(2)
+    expect(host.requests('/api/video_info/7')).toHaveLength(2)
     expect(screen().find('.player-cover').exists()).toBe(false)
     expect(screen().text()).toContain(RECORD.title)
   })
 
   test('a local database held by another window counts as no saved copy: the stream plays', async () => {
-    await setUp()
-    await saveCopy(STREAM)
-    p.db.select = () => Promise.reject(new DatabaseBusyError())
-    await openVideo()
-    await settle()
+    await opened({
+      async arrange(p) {
+        await saveCopy(p, STREAM)
+        p.db.select = () => Promise.reject(new DatabaseBusyError())
+      },
+    })
     expect(player().props('src')).toBe(STREAM)
-    expect(toasts()).toEqual([])
+    expect(host.toasts()).toEqual([])
   })
 
   test.each([
     ['its file exists: the saved copy plays', true],
     ['its file is gone: the stream plays', false],
   ])('a saved row for the address, %s, after "使用本地缓存"', async (_case, keepFile) => {
-    await setUp()
-    const path = await saveCopy(STREAM, keepFile)
-    await saveCopy(STREAM)
-    await openVideo()
-    await settle()
-    expect(toasts()).toEqual(['使用本地缓存'])
+    let path = ''
+    await opened({
+      async arrange(p) {
+        path = await saveCopy(p, STREAM, keepFile)
+        await saveCopy(p, STREAM)
+      },
+    })
+    expect(host.toasts()).toEqual(['使用本地缓存'])
     expect(player().props('src')).toBe(keepFile ? path : STREAM)
     await showAgain()
-    expect(toasts()).toEqual(['使用本地缓存', '使用本地缓存'])
+    expect(host.toasts()).toEqual(['使用本地缓存', '使用本地缓存'])
     await button('下载').trigger('click')
-    await new Promise((r) => setTimeout(r, 15))
+    await settle(15)
     expect(downloadVideo.mock.calls[0][0].video_file).toBe(keepFile ? path : STREAM)
   })
 
   test('the lines show while the saved copy is looked for; the player starts, and stays, on the saved copy', async () => {
-    await setUp()
-    const path = await saveCopy(STREAM)
-    const select = p.db.select.bind(p.db)
+    let path = ''
     let release = () => {}
-    vi.spyOn(p.db, 'select').mockImplementation(async (...args) => {
-      await new Promise<void>((r) => (release = r))
-      return select(...args)
+    await opened({
+      async arrange(p) {
+        path = await saveCopy(p, STREAM)
+        const select = p.db.select.bind(p.db)
+        vi.spyOn(p.db, 'select').mockImplementation(async (...args) => {
+          await new Promise<void>((r) => (release = r))
+          return select(...args)
+        })
+      },
     })
-    await openVideo()
-    await settle()
     expect(screen().find('.video-header .title').text()).toBe(RECORD.title)
     expect(player().exists()).toBe(false)
     release()
     await settle()
     expect(player().props('src')).toBe(path)
-    await p.screens.push('/pages/common/login')
-    await p.screens.back()
-    await settle()
+    await showAgain()
     expect(player().props('src')).toBe(path)
     release()
     await settle()
@@ -320,15 +274,15 @@ describe('video screen: showing the record', () => {
   test('a video opened while the start-up is still creating the cache table shows once it is there', async () => {
     await opened({ creatingTables: true })
     expect(player().props('src')).toBe(STREAM)
-    expect(toasts()).toEqual([])
+    expect(host.toasts()).toEqual([])
   })
 
   test('every show asks again: the cover does not return and the flags follow the service', async () => {
     await opened()
     expect(favouriteClass()).toBe('qev-icon-favorite-normal')
-    answers['/api/video_info/7'] = () => json({ code: 200, data: { ...RECORD, is_good: 1, is_collect: '1' } })
+    host.answer('/api/video_info/7', () => ({ code: 200, data: { ...RECORD, is_good: 1, is_collect: '1' } }))
     await showAgain()
-    expect(requestsTo('/api/video_info/7')).toHaveLength(2)
+    expect(host.requests('/api/video_info/7')).toHaveLength(2)
     expect(screen().text()).not.toContain('视频加载中…')
     expect(likePicture()).toBe('/static/images/i6.png')
     expect(favouriteClass()).toBe('qev-icon-favorite-red')
@@ -341,49 +295,32 @@ describe('video screen: showing the record', () => {
 
   test('the topic route is the same screen, reading id alone', async () => {
     await opened({ url: '/pages/detail/subject?id=7&sid=3' })
-    const topicVideo = w.find('.screen-layer[data-route="pages/detail/subject"]')
-    expect(topicVideo.text()).toContain(RECORD.title)
-    expect(requestsTo('/api/video_info/7')).toHaveLength(1)
-    expect(sent(requestsTo('/api/video_info/7')[0])).toEqual({})
+    expect(host.screen('pages/detail/subject').text()).toContain(RECORD.title)
+    expect(host.sent('/api/video_info/7')).toEqual([{}])
   })
   test('an id from the route stays one segment of the record path', async () => {
     await opened({ url: `/pages/detail/video?id=${encodeURIComponent('../user_info?a=1')}` })
-    expect(p.http.requests.map((c) => c.url)).toEqual([`${HOST}/api/video_info/..%2Fuser_info%3Fa%3D1`])
+    expect(host.requests().map((c) => c.url)).toEqual([`${HOST}/api/video_info/..%2Fuser_info%3Fa%3D1`])
   })
 })
 
 describe('video screen: like and favourite', () => {
-  test.each([
-    [0, 5, 200, 'create', '点赞成功', '6', 'i6'],
-    ['1', '5', 200, 'delete', '取消点赞成功', '4', 'i5'],
-    [0, 5, 500, 'create', '点赞失败', '5', 'i5'],
-    [1, 5, 403, 'delete', '取消点赞失败', '5', 'i6'],
-    [undefined, undefined, 200, 'create', '点赞成功', '1', 'i6'],
-    [null, 3, 200, 'create', '点赞成功', '4', 'i6'],
-    ['', 3, 200, 'create', '点赞成功', '4', 'i6'],
-    [1, 0, 200, 'delete', '取消点赞成功', '-1', 'i5'],
-  ])(
-    'is_good %j, good_num %j, answered %j: sends %s, shows %s, counts %s',
-    async (is_good, good_num, code, action, toast, count, picture) => {
-      await opened({ record: { is_good, good_num } as Partial<Video> })
-      answers['/api/my_good_handle'] = () => json({ code })
-      await button('点赞').trigger('click')
-      await settle()
-      expect(requestsTo('/api/my_good_handle').map(sent)).toEqual([{ type: 'video', action, id: 7 }])
-      expect(toasts()).toEqual([toast])
-      expect(likeCount()).toBe(count)
-      expect(likePicture()).toBe(`/static/images/${picture}.png`)
-    },
-  )
+  test('a like of the record sends "create" for the video, says so and fills the heart, one more', async () => {
+    await opened()
+    expect([likePicture(), likeCount()]).toEqual(['/static/images/i5.png', '5'])
+    await button('点赞').trigger('click')
+    await settle()
+    expect(host.sent('/api/my_good_handle')).toEqual([{ type: 'video', action: 'create', id: 7 }])
+    expect(host.toasts()).toEqual(['点赞成功'])
+    expect([likePicture(), likeCount()]).toEqual(['/static/images/i6.png', '6'])
+  })
 
   test('a tap on favourite sends the toggle and turns the heart red', async () => {
     await opened()
     await button('收藏').trigger('click')
     await settle()
-    expect(requestsTo('/api/my_collect_handle').map(sent)).toEqual([
-      { type: 'video', action: 'create', id: 7 },
-    ])
-    expect(toasts()).toEqual(['收藏成功'])
+    expect(host.sent('/api/my_collect_handle')).toEqual([{ type: 'video', action: 'create', id: 7 }])
+    expect(host.toasts()).toEqual(['收藏成功'])
     expect(favouriteClass()).toBe('qev-icon-favorite-red')
   })
 
@@ -395,12 +332,12 @@ describe('video screen: like and favourite', () => {
     for (const name of ['点赞', '收藏', '下载']) {
       await button(name).trigger('click')
       await settle()
-      expect(routesOnStack()).toEqual(['pages/index/index', 'pages/detail/video', route])
-      await p.screens.back()
+      expect(host.stack()).toEqual(['pages/index/index', 'pages/detail/video', route])
+      await host.back()
     }
-    await new Promise((r) => setTimeout(r, 15))
-    expect(requestsTo('/api/my_good_handle')).toEqual([])
-    expect(requestsTo('/api/my_collect_handle')).toEqual([])
+    await settle(15)
+    expect(host.requests('/api/my_good_handle')).toEqual([])
+    expect(host.requests('/api/my_collect_handle')).toEqual([])
     expect(downloadVideo).not.toHaveBeenCalled()
   })
 })
@@ -408,12 +345,12 @@ describe('video screen: like and favourite', () => {
 describe('video screen: download hand-over', () => {
   test('10 ms after the tap the bottom screen gets the record held then; a second tap says "已经下载完成"', async () => {
     await opened()
-    const info = held({ code: 200, data: { ...RECORD, title: '新标题' } })
-    answers['/api/video_info/7'] = info.answer
+    const info = held()
+    host.answer('/api/video_info/7', info.answer)
     await showAgain()
     vi.useFakeTimers()
     await button('下载').trigger('click')
-    info.release()
+    await info.release({ code: 200, data: { ...RECORD, title: '新标题' } })
     await vi.advanceTimersByTimeAsync(9)
     expect(downloadVideo).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
@@ -421,15 +358,14 @@ describe('video screen: download hand-over', () => {
     expect(downloadVideo.mock.calls[0][0]).toMatchObject({ id: 7, title: '新标题', video_file: STREAM })
     await button('下载').trigger('click')
     await vi.advanceTimersByTimeAsync(20)
-    expect(toasts()).toEqual(['已经下载完成'])
+    expect(host.toasts()).toEqual(['已经下载完成'])
     expect(downloadVideo).toHaveBeenCalledTimes(1)
   })
 
   test('a tap before the first record hands over the empty record', async () => {
-    await setUp({ info: () => new Promise(() => {}) })
-    await openVideo()
+    await opened({ info: () => new Promise(() => {}) })
     await button('下载').trigger('click')
-    await new Promise((r) => setTimeout(r, 15))
+    await settle(15)
     expect(downloadVideo.mock.calls.map((c) => c[0])).toEqual([
       { id: '', title: '', video_image: '', video_file: '' },
     ])
@@ -438,13 +374,13 @@ describe('video screen: download hand-over', () => {
   test('a download that saved nothing frees the guard: the next tap hands over again', async () => {
     await opened()
     await button('下载').trigger('click')
-    await new Promise((r) => setTimeout(r, 15))
+    await settle(15)
     const failed = downloadVideo.mock.calls[0][1] as () => void
     failed()
     await button('下载').trigger('click')
-    await new Promise((r) => setTimeout(r, 15))
+    await settle(15)
     expect(downloadVideo).toHaveBeenCalledTimes(2)
-    expect(toasts()).toEqual([])
+    expect(host.toasts()).toEqual([])
   })
 })
 
@@ -468,7 +404,7 @@ describe('video screen: sharing', () => {
     expect(screen().find('.share-panel').exists()).toBe(false)
     expect(screen().find('.share-mask').exists()).toBe(false)
     await settle()
-    const [shared] = p.share.requests
+    const [shared] = host.p.share.requests
     expect(shared).toMatchObject({
       provider,
       scene,
@@ -479,13 +415,13 @@ describe('video screen: sharing', () => {
     })
     expect(shared.imageUrl.startsWith(image)).toBe(true)
     expect(shared.mediaUrl).toBe(media)
-    expect(p.share.requests).toHaveLength(1)
-    expect(requestsTo('/api/video_statistics/7').map(sent)).toEqual([{ type: 'share_num' }])
-    expect(toasts()).toEqual(['分享成功'])
+    expect(host.p.share.requests).toHaveLength(1)
+    expect(host.sent('/api/video_statistics/7')).toEqual([{ type: 'share_num' }])
+    expect(host.toasts()).toEqual(['分享成功'])
     await openPanel()
     await option('QQ好友').trigger('click')
     await settle()
-    expect(p.share.requests).toHaveLength(2)
+    expect(host.p.share.requests).toHaveLength(2)
   })
 
   test('a failed share shows nothing and keeps the guard until the next show', async () => {
@@ -493,20 +429,20 @@ describe('video screen: sharing', () => {
     await openPanel()
     await option('QQ好友').trigger('click')
     await settle()
-    expect(toasts()).toEqual([])
-    expect(requestsTo('/api/video_statistics/7')).toEqual([])
+    expect(host.toasts()).toEqual([])
+    expect(host.requests('/api/video_statistics/7')).toEqual([])
     expect((await openPanel()).exists()).toBe(true)
     await option('微信好友').trigger('click')
     await settle()
     expect(screen().find('.share-panel').exists()).toBe(true)
-    expect(p.share.requests).toHaveLength(1)
+    expect(host.p.share.requests).toHaveLength(1)
     await screen().find('.share-mask').trigger('click')
     expect(screen().find('.share-panel').exists()).toBe(false)
     await showAgain()
     await openPanel()
     await option('微信好友').trigger('click')
     await settle()
-    expect(p.share.requests).toHaveLength(2)
+    expect(host.p.share.requests).toHaveLength(2)
   })
 
   test('a poster that cannot be fetched shares nothing to WeChat', async () => {
@@ -514,7 +450,7 @@ describe('video screen: sharing', () => {
     await openPanel()
     await option('微信好友').trigger('click')
     await settle()
-    expect(p.share.requests).toEqual([])
-    expect(toasts()).toEqual([])
+    expect(host.p.share.requests).toEqual([])
+    expect(host.toasts()).toEqual([])
   })
 })

@@ -5,7 +5,8 @@ import type { Channel, ChannelTree } from '@/api/types'
 import { h } from 'vue'
 import ChannelsTabs from './ChannelsTabs.vue'
 import ChannelList from './ChannelList.vue'
-import { held, mountPart, SIGNED_IN, type Route } from '../testing'
+import { held, type Answer } from '@/testing'
+import { mountPart, SIGNED_IN } from '@/testing/hubPart'
 import { createChannelsPart } from './part'
 
 const ch = (id: number | string, name: string, is_subscription: number, city = '岚市'): Channel => ({
@@ -42,14 +43,14 @@ function tree(): ChannelTree {
 
 const RECOMMENDED = [ch(1, '岚市新闻', 0), ch(7, '共享台', 1), ch(2, '溪口台', 0)]
 
-async function setup(routes: Record<string, Route> = {}, userinfo = SIGNED_IN) {
+async function setup(answers: Record<string, Answer> = {}, userinfo = SIGNED_IN) {
   const host = mountPart(
     createChannelsPart,
     {
       '/api/channel/recommend': () => ({ code: 200, data: RECOMMENDED.map((c) => ({ ...c })) }),
       '/api/channel/list': () => ({ code: 200, data: tree() }),
       '/api/my_collect_handle': () => ({ code: 200, data: null }),
-      ...routes,
+      ...answers,
     },
     [{ render: () => h(ChannelsTabs, { screen: 'channel' }) }, ChannelList],
     { tab: 3, userinfo },
@@ -125,7 +126,7 @@ describe('channel sub-screen: the two views', () => {
   ])('%s of the tree keeps the tree and the selection and lowers the cover', async (_name, body) => {
     const host = await setup()
     await host.w.findAll('[aria-label="省份"] button')[1].trigger('click')
-    host.route('/api/channel/list', () => body)
+    host.answer('/api/channel/list', () => body)
     host.ctx.hub.ptab3_init()
     expect(host.ctx.state.loading).toBe(true)
     await flushPromises()
@@ -147,7 +148,7 @@ describe('channel sub-screen: the two views', () => {
     const answer = held()
     const host = await setup()
     await host.w.findAll('[aria-label="省份"] button')[1].trigger('click')
-    host.route('/api/channel/list', answer.route)
+    host.answer('/api/channel/list', answer.answer)
     host.ctx.hub.ptab3_init()
     host.part.loaders?.channel?.run?.()
     await flushPromises()
@@ -162,7 +163,7 @@ describe('channel sub-screen: the two views', () => {
 
   test('the cover stands in for the tree while loading, not for the recommended list', async () => {
     const answer = held()
-    const host = await setup({ '/api/channel/list': answer.route })
+    const host = await setup({ '/api/channel/list': answer.answer })
     const cover = () => host.w.find('[role="status"]')
     expect(cover().isVisible()).toBe(false)
     expect(host.w.find('.recommended-row').isVisible()).toBe(true)
@@ -176,7 +177,7 @@ describe('channel sub-screen: the two views', () => {
 })
 
 describe('channel sub-screen: subscriptions', () => {
-  test.each<[string, Route, string, string[]]>([
+  test.each<[string, Answer, string, string[]]>([
     [
       'code 200',
       () => ({ code: 200, data: null }),
@@ -219,12 +220,12 @@ describe('channel sub-screen: subscriptions', () => {
 
   test('a tree answer finds its entry by ids in a tree reloaded in another order meanwhile', async () => {
     const answer = held()
-    const host = await setup({ '/api/my_collect_handle': answer.route })
+    const host = await setup({ '/api/my_collect_handle': answer.answer })
     await showTree(host)
     await rowButton(host.w, '.tree-row', '共享台').trigger('click')
     const reordered = tree()
     reordered.province[0].city!.reverse()
-    host.route('/api/channel/list', () => ({ code: 200, data: reordered }))
+    host.answer('/api/channel/list', () => ({ code: 200, data: reordered }))
     host.ctx.hub.onScrollLower()
     await flushPromises()
     await answer.release({ code: 200 })
@@ -233,7 +234,7 @@ describe('channel sub-screen: subscriptions', () => {
 
   test('a second tap on a channel whose toggle is on its way sends nothing; another channel and a later tap are sent', async () => {
     const answer = held()
-    const host = await setup({ '/api/my_collect_handle': answer.route })
+    const host = await setup({ '/api/my_collect_handle': answer.answer })
     await rowButton(host.w, '.recommended-row', '岚市新闻').trigger('click')
     await rowButton(host.w, '.recommended-row', '岚市新闻').trigger('click')
     await showTree(host)
@@ -324,7 +325,7 @@ describe('channel sub-screen: asking again after a failed answer', () => {
     throw new TypeError('Failed to fetch')
   }
 
-  test.each<[string, Route]>([
+  test.each<[string, Answer]>([
     ['no answer', failure],
     ['an answer without a list', () => ({ code: 500, message: '服务繁忙', data: null })],
   ])(
@@ -332,8 +333,8 @@ describe('channel sub-screen: asking again after a failed answer', () => {
     async (_case, route) => {
       const host = await setup({ '/api/channel/recommend': route, '/api/channel/list': failure })
       expect(host.pdFlags()).toEqual([])
-      host.route('/api/channel/recommend', () => ({ code: 200, data: RECOMMENDED.map((c) => ({ ...c })) }))
-      host.route('/api/channel/list', () => ({ code: 200, data: tree() }))
+      host.answer('/api/channel/recommend', () => ({ code: 200, data: RECOMMENDED.map((c) => ({ ...c })) }))
+      host.answer('/api/channel/list', () => ({ code: 200, data: tree() }))
 
       pullDown(host)
       await flushPromises()
@@ -341,7 +342,7 @@ describe('channel sub-screen: asking again after a failed answer', () => {
         { page: 1, page_size: 30 },
         { page: 1, page_size: 30 },
       ])
-      expect(host.calls('/api/channel/list')).toHaveLength(2)
+      expect(host.requests('/api/channel/list')).toHaveLength(2)
       expect(host.pdFlags()).toEqual(['岚市新闻:订阅', '共享台:已订阅', '溪口台:订阅'])
       await showTree(host)
       expect(host.w.find('[aria-label="省份"] [aria-pressed="true"]').text()).toBe('岚省')
@@ -350,8 +351,8 @@ describe('channel sub-screen: asking again after a failed answer', () => {
       host.content.retryChannels?.()
       pullDown(host)
       await flushPromises()
-      expect(host.calls('/api/channel/recommend')).toHaveLength(2)
-      expect(host.calls('/api/channel/list')).toHaveLength(2)
+      expect(host.requests('/api/channel/recommend')).toHaveLength(2)
+      expect(host.requests('/api/channel/list')).toHaveLength(2)
     },
   )
 
@@ -359,8 +360,8 @@ describe('channel sub-screen: asking again after a failed answer', () => {
     const host = await setup()
     host.content.retryChannels?.()
     await flushPromises()
-    expect(host.calls('/api/channel/recommend')).toHaveLength(1)
-    expect(host.calls('/api/channel/list')).toHaveLength(1)
+    expect(host.requests('/api/channel/recommend')).toHaveLength(1)
+    expect(host.requests('/api/channel/list')).toHaveLength(1)
   })
 
   test('entries that are no records are dropped from both lists, at every level of the tree', async () => {

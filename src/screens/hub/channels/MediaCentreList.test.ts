@@ -4,7 +4,8 @@ import type { ChannelTree, Organ } from '@/api/types'
 import { h } from 'vue'
 import ChannelsTabs from './ChannelsTabs.vue'
 import MediaCentreList from './MediaCentreList.vue'
-import { held, mountPart, type Route } from '../testing'
+import { held, type Answer } from '@/testing'
+import { mountPart } from '@/testing/hubPart'
 import { createChannelsPart } from './part'
 
 const centre = (id: number, name: string): Organ => ({ id, name, image: `o${id}.png` })
@@ -25,19 +26,19 @@ const TREE: ChannelTree = {
 }
 
 /** The city's centres by the id written into the path. */
-const cityList: Route = ({ city_id }) => ({
+const cityList: Answer = ({ city_id }) => ({
   code: 200,
   organ_list: city_id === '1102' ? [centre(9, '云川区融媒体中心')] : [],
 })
 
-async function setup(routes: Record<string, Route> = {}) {
+async function setup(answers: Record<string, Answer> = {}) {
   const host = mountPart(
     createChannelsPart,
     {
       '/api/organ_list': () => ({ code: 200, data: RECOMMENDED }),
       '/api/organ_city_list': cityList,
       '/api/channel/list': () => ({ code: 200, data: TREE }),
-      ...routes,
+      ...answers,
     },
     [{ render: () => h(ChannelsTabs, { screen: 'mediaCentres' }) }, MediaCentreList],
     { tab: 6 },
@@ -76,9 +77,9 @@ describe('media-centre sub-screen', () => {
     expect(host.w.find('[aria-label="城市"] [aria-pressed="true"]').text()).toBe('云川市')
     expect(host.ctx.state.loading).toBe(false)
     await flushPromises()
-    const [sent] = host.calls('/api/organ_city_list')
+    const [sent] = host.requests('/api/organ_city_list')
     expect(sent.url).toBe('http://svc.test/api/organ_city_list?city_id=1102')
-    expect(sent.data).toEqual({})
+    expect(sent.kind === 'request' && sent.data).toEqual({})
     expect(host.ctx.state.cur_toptab[6]).toBe(0)
     expect(host.tabs()[0].classes()).toContain('menu-active')
     expect(host.names()).toEqual(['云川区融媒体中心'])
@@ -91,14 +92,14 @@ describe('media-centre sub-screen', () => {
     const host = await setup()
     host.part.loaders?.channel?.init?.()
     await host.showRegions()
-    host.route('/api/organ_city_list', () => {
+    host.answer('/api/organ_city_list', () => {
       throw new Error('down')
     })
     await host.cities()[1].trigger('click')
     await flushPromises()
     expect(host.ctx.state.cur_toptab[6]).toBe(1)
     expect(host.w.find('[aria-label="城市"] [aria-pressed="true"]').text()).toBe('云川市')
-    host.route('/api/organ_city_list', cityList)
+    host.answer('/api/organ_city_list', cityList)
     await host.cities()[0].trigger('click')
     await flushPromises()
     expect(host.ctx.state.cur_toptab[6]).toBe(0)
@@ -110,15 +111,15 @@ describe('media-centre sub-screen', () => {
     const host = await setup()
     host.part.loaders?.channel?.init?.()
     await host.showRegions()
-    host.route('/api/organ_city_list', slow.route)
+    host.answer('/api/organ_city_list', slow.answer)
     await host.cities()[1].trigger('click')
     await host.tabs()[0].trigger('click')
     await flushPromises()
     await slow.release({ code: 200, organ_list: [centre(9, '迟到的中心')] })
     expect(host.names()).toEqual(['青石县融媒体中心', '白沙县融媒体中心'])
     // and the other way round: a slow recommended list after a city was chosen
-    host.route('/api/organ_list', slow.route)
-    host.route('/api/organ_city_list', cityList)
+    host.answer('/api/organ_list', slow.answer)
+    host.answer('/api/organ_city_list', cityList)
     await host.tabs()[0].trigger('click')
     await host.showRegions()
     await host.cities()[1].trigger('click')
@@ -129,7 +130,7 @@ describe('media-centre sub-screen', () => {
 
   test('an answer without a list empties the grid', async () => {
     const host = await setup()
-    host.route('/api/organ_list', () => ({ code: 200 }))
+    host.answer('/api/organ_list', () => ({ code: 200 }))
     await host.tabs()[0].trigger('click')
     await flushPromises()
     expect(host.names()).toEqual([])

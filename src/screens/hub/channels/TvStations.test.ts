@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
 import ChannelsTabs from './ChannelsTabs.vue'
 import TvStations from './TvStations.vue'
-import { held, mountPart, type Route } from '../testing'
+import { held, type Answer } from '@/testing'
+import { mountPart } from '@/testing/hubPart'
 import { createChannelsPart } from './part'
 
 const CATES = [
@@ -13,7 +14,7 @@ const CATES = [
 ]
 
 /** Two pages of two stations for every category, named by category and number; page 3 is empty. */
-const stations: Route = (params) => {
+const stations: Answer = (params) => {
   const page = Number(params.page)
   const list =
     page > 2
@@ -30,13 +31,13 @@ const stations: Route = (params) => {
   return { code: 200, data: { data: list } }
 }
 
-async function setup(routes: Record<string, Route> = {}) {
+async function setup(answers: Record<string, Answer> = {}) {
   const host = mountPart(
     createChannelsPart,
     {
       '/api/tv_category': () => ({ code: 200, data: CATES }),
       '/api/tv': stations,
-      ...routes,
+      ...answers,
     },
     [{ render: () => h(ChannelsTabs, { screen: 'tv' }) }, TvStations],
     { tab: 2 },
@@ -51,7 +52,7 @@ describe('TV sub-screen', () => {
   test('the categories come without any credential, as tabs in descending sort; the first one fills the grid', async () => {
     const host = await setup()
     await host.load(2)
-    const [cates] = host.calls('/api/tv_category')
+    const [cates] = host.requests('/api/tv_category')
     expect(cates.header).toEqual({})
     expect(host.sent('/api/create_visitor')).toHaveLength(0)
     expect(host.tabs().map((t) => t.text())).toEqual(['电视', '网络', '广播'])
@@ -119,7 +120,7 @@ describe('TV sub-screen', () => {
     const page = held()
     const host = await setup()
     await host.load(2)
-    host.route('/api/tv', page.route)
+    host.answer('/api/tv', page.answer)
     host.ctx.hub.onScrollLower()
     host.ctx.hub.onScrollLower()
     await flushPromises()
@@ -131,13 +132,13 @@ describe('TV sub-screen', () => {
   test('a page failing in transport frees the list and lowers the box; the next scroll asks for it again', async () => {
     const host = await setup()
     await host.load(2)
-    host.route('/api/tv', () => {
+    host.answer('/api/tv', () => {
       throw new Error('down')
     })
     host.ctx.hub.onScrollLower()
     await flushPromises()
     expect(host.p.ui.loadingShown).toBe(false)
-    host.route('/api/tv', stations)
+    host.answer('/api/tv', stations)
     host.ctx.hub.onScrollLower()
     await flushPromises()
     expect(host.pages().slice(1)).toEqual([
@@ -151,10 +152,10 @@ describe('TV sub-screen', () => {
     const page = held()
     const host = await setup()
     await host.load(2)
-    host.route('/api/tv', page.route)
+    host.answer('/api/tv', page.answer)
     host.ctx.hub.onScrollLower()
     await flushPromises()
-    host.route('/api/tv', stations)
+    host.answer('/api/tv', stations)
     await host.tabs()[2].trigger('click')
     await flushPromises()
     expect(host.names()).toEqual(['台1-1', '台1-2'])

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import type { TestPlatform } from '@/platform/testing'
 import type { MemoryFilesOptions } from '@/platform/files/memory'
 import { CREATE_VIDEO_CACHE } from '@/db/videoCache'
 import { store } from '@/store'
 import { PACED_CHUNK, pacedBody } from '@/platform/testing/pacedBody'
+import { installService, settle, type TestService } from '@/testing'
 import { downloadVideo, type DownloadRecord } from './downloadVideo'
 
 const HREF = 'http://svc.test/media/sample.mp4?v=7'
@@ -12,20 +13,19 @@ const TITLE = `他说"别怕"，O'Brien's; drop table video_cache;--`
 const RECORD: DownloadRecord = { video_file: HREF, title: TITLE, video_image: POSTER }
 const BYTES = 'mp4 bytes of the video'
 
+let service: TestService
 let p: TestPlatform
 let fetch: ReturnType<typeof vi.fn<typeof globalThis.fetch>>
 
 async function setUp(files: Omit<MemoryFilesOptions, 'fetch'> = {}) {
-  p = installTestPlatform({ files: { fetch, ...files } })
+  service = installService({ platform: { files: { fetch, ...files } } })
+  p = service.p
   await p.db.open('quno', '_doc/quno.db')
   await p.db.execute('quno', CREATE_VIDEO_CACHE, [])
 }
 
 const rows = () => p.db.select('quno', 'select href, title, poster, localfile from video_cache', [])
 const savedPaths = async () => (await p.files.list()).map((f) => f.filePath)
-const toasts = () => p.ui.toasts.map((t) => t.title)
-/** Lets the chain of completions after a transfer (save, insert, notification) run out. */
-const settle = () => new Promise((r) => setTimeout(r, 30))
 
 async function saveCopy(): Promise<string> {
   const path = await p.files.save(await p.files.addTemp(new Blob(['old copy']), 'v7.mp4'))
@@ -55,8 +55,8 @@ describe('downloadVideo', () => {
     await setUp()
     const path = await saveCopy()
     downloadVideo({ ...RECORD, video_file: address(path) })
-    await vi.waitFor(() => expect(toasts()).toEqual(['已经下载完成']))
-    await settle()
+    await vi.waitFor(() => expect(service.toasts()).toEqual(['已经下载完成']))
+    await settle(30)
     expect(fetch).not.toHaveBeenCalled()
     expect(await rows()).toHaveLength(1)
     expect(await savedPaths()).toEqual([path])
@@ -68,7 +68,7 @@ describe('downloadVideo', () => {
     const download = vi.spyOn(p.files, 'download')
     downloadVideo(RECORD)
     await vi.waitFor(() => expect(p.notifications.sent).toHaveLength(1))
-    expect(toasts()).toEqual(['正在下载'])
+    expect(service.toasts()).toEqual(['正在下载'])
     expect(download).toHaveBeenCalledWith(HREF, { timeoutMs: 60000 })
     const [saved] = await savedPaths()
     expect(await (await p.files.read(saved))?.text()).toBe(BYTES)
@@ -98,8 +98,8 @@ describe('downloadVideo', () => {
     downloadVideo(RECORD)
     await vi.waitFor(() => expect(download).toHaveBeenCalled())
     const { tempFilePath } = await download.mock.results[0].value
-    await settle()
-    expect(toasts()).toEqual(['正在下载', '下载失败'])
+    await settle(30)
+    expect(service.toasts()).toEqual(['正在下载', '下载失败'])
     expect(await p.files.read(tempFilePath)).toBeNull()
     expect(await savedPaths()).toEqual([])
     expect(await rows()).toEqual([])
@@ -118,8 +118,8 @@ describe('downloadVideo', () => {
       const failed = vi.fn()
       downloadVideo(RECORD, failed)
       await vi.waitFor(() => expect(fetch).toHaveBeenCalled())
-      await settle()
-      expect(toasts()).toEqual(['正在下载', '下载失败'])
+      await settle(30)
+      expect(service.toasts()).toEqual(['正在下载', '下载失败'])
       expect(failed).toHaveBeenCalledTimes(1)
       expect(await savedPaths()).toEqual([])
       expect(await rows()).toEqual([])
@@ -143,9 +143,9 @@ describe('downloadVideo', () => {
     downloadVideo({ ...RECORD, video_file: SILENT }, failed)
     // The silent transfer's only byte came at 1 s.
     await vi.advanceTimersByTimeAsync(60_999)
-    expect([toasts(), failed.mock.calls.length]).toEqual([['正在下载', '正在下载'], 0])
+    expect([service.toasts(), failed.mock.calls.length]).toEqual([['正在下载', '正在下载'], 0])
     await vi.advanceTimersByTimeAsync(1)
-    expect(toasts()).toEqual(['正在下载', '正在下载', '下载失败'])
+    expect(service.toasts()).toEqual(['正在下载', '正在下载', '下载失败'])
     expect(failed).toHaveBeenCalledTimes(1)
     // The steady transfer ends at 100 s.
     await vi.advanceTimersByTimeAsync(38_000)
@@ -156,14 +156,14 @@ describe('downloadVideo', () => {
     const [saved] = await savedPaths()
     expect(await p.files.info(saved)).toEqual({ size: 4 * PACED_CHUNK.byteLength })
     expect(await rows()).toEqual([{ href: HREF, title: TITLE, poster: POSTER, localfile: saved }])
-    expect(toasts()).toEqual(['正在下载', '正在下载', '下载失败'])
+    expect(service.toasts()).toEqual(['正在下载', '正在下载', '下载失败'])
   })
 
   test('a record without video_file: "正在下载", no transfer, nothing saved, "下载失败"', async () => {
     await setUp()
     downloadVideo({ title: '', video_image: '' })
-    await vi.waitFor(() => expect(toasts()).toEqual(['正在下载', '下载失败']))
-    await settle()
+    await vi.waitFor(() => expect(service.toasts()).toEqual(['正在下载', '下载失败']))
+    await settle(30)
     expect(fetch).not.toHaveBeenCalled()
     expect(await savedPaths()).toEqual([])
     expect(await rows()).toEqual([])
@@ -177,7 +177,7 @@ describe('downloadVideo', () => {
     downloadVideo(RECORD)
     await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1))
     downloadVideo({ ...RECORD })
-    expect(toasts()).toEqual(['正在下载', '正在下载'])
+    expect(service.toasts()).toEqual(['正在下载', '正在下载'])
     finish()
     await vi.waitFor(() => expect(p.notifications.sent).toHaveLength(1))
     // The notice takes the place of the latest "正在下载" (toast 2), not of whatever shows then.
@@ -185,7 +185,7 @@ describe('downloadVideo', () => {
     expect(fetch).toHaveBeenCalledTimes(1)
     expect(await rows()).toHaveLength(1)
     downloadVideo(RECORD)
-    await vi.waitFor(() => expect(toasts().at(-1)).toBe('已经下载完成'))
+    await vi.waitFor(() => expect(service.toasts().at(-1)).toBe('已经下载完成'))
   })
 
   test('a tap asks for notification permission; a database that cannot be read fails the download', async () => {
@@ -195,7 +195,7 @@ describe('downloadVideo', () => {
     const failed = vi.fn()
     downloadVideo(RECORD, failed)
     expect(p.notifications.permissionRequests).toBe(1)
-    await vi.waitFor(() => expect(toasts()).toEqual(['下载失败']))
+    await vi.waitFor(() => expect(service.toasts()).toEqual(['下载失败']))
     expect(failed).toHaveBeenCalledTimes(1)
     expect(fetch).not.toHaveBeenCalled()
     // The address is free again.

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { runHooks } from '@/platform/screens/runtime'
 import { store } from '@/store'
-import { videoItem } from '@/testing'
+import { videoItem, HOST, held, ok, type Answer } from '@/testing'
 import HomeTabs from './HomeTabs.vue'
 import HomeFeeds from './HomeFeeds.vue'
-import { HOST, columns, held, mountPart, ok, type PartHost, type Route } from '../testing'
+import { columns, mountPart, type PartHost } from '@/testing/hubPart'
 import { createFeedsPart } from './part'
 
 const BANNERS = [
@@ -18,7 +18,7 @@ const GROUPS = [
   { id: 2, video_list: [videoItem(3)] },
 ]
 
-function home(routes: Record<string, Route> = {}): PartHost {
+function home(answers: Record<string, Answer> = {}): PartHost {
   return mountPart(
     createFeedsPart,
     {
@@ -26,7 +26,7 @@ function home(routes: Record<string, Route> = {}): PartHost {
       '/api/banner': () => ok(BANNERS),
       '/api/index_tag_video': () => GROUPS,
       '/api/video_list': () => ok([]),
-      ...routes,
+      ...answers,
     },
     [HomeTabs, HomeFeeds],
     { tab: 0 },
@@ -77,7 +77,7 @@ describe('home feeds: "推荐"', () => {
     expect(h.push).toHaveBeenCalledWith('/pages/detail/video?id=3')
   })
 
-  test.each<[string, Route, Route]>([
+  test.each<[string, Answer, Answer]>([
     [
       'the groups and their rows',
       () => ok(BANNERS),
@@ -140,16 +140,16 @@ describe('home feeds: a column tab', () => {
   test('on "推荐" and "省市" a bottom reach asks for nothing and keeps what is shown', async () => {
     const h = home({ '/api/city': () => ok({ province: [] }) })
     await h.load(0)
-    const before = h.calls().length
+    const before = h.requests().length
     await reachBottom(h)
     await reachBottom(h)
-    expect(h.calls()).toHaveLength(before)
+    expect(h.requests()).toHaveLength(before)
     expect(titles(h)).toEqual(['视频1', '视频2', '视频3'])
     await tab(h, '省市').trigger('click')
     await flushPromises()
-    const regions = h.calls().length
+    const regions = h.requests().length
     await reachBottom(h)
-    expect(h.calls()).toHaveLength(regions)
+    expect(h.requests()).toHaveLength(regions)
   })
 
   test('an empty first page empties the list quietly; the next load asks for page 2', async () => {
@@ -161,12 +161,12 @@ describe('home feeds: a column tab', () => {
     expect(h.p.ui.toasts).toEqual([])
     await reachBottom(h)
     expect(h.sent('/api/video_list').map((q) => q.page)).toEqual([1, 2])
-    expect(h.p.ui.toasts.map((t) => t.title)).toEqual(['已加载完'])
+    expect(h.toasts()).toEqual(['已加载完'])
   })
 
   test('an answer for a tab left is dropped, and a list has one page request in flight', async () => {
     const page = held()
-    const h = home({ '/api/video_list': page.route })
+    const h = home({ '/api/video_list': page.answer })
     await h.load(0)
     await tab(h, '新闻').trigger('click')
     await flushPromises()

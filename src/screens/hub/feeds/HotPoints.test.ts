@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { store } from '@/store'
-import { videoItem } from '@/testing'
+import { videoItem, HOST, held, ok, type Answer } from '@/testing'
 import HotTabs from './HotTabs.vue'
 import HotPoints from './HotPoints.vue'
-import { HOST, columns, held, mountPart, ok, type PartHost, type Route } from '../testing'
+import { columns, mountPart, type PartHost } from '@/testing/hubPart'
 import { createFeedsPart } from './part'
 
 const video = (id: number, is_collect = 0) => videoItem(id, { title: `热点${id}`, is_collect })
@@ -17,7 +17,7 @@ const banner = (id: number, sort: number) => ({
   link: String(id * 10),
 })
 
-async function hot(routes: Record<string, Route> = {}): Promise<PartHost> {
+async function hot(answers: Record<string, Answer> = {}): Promise<PartHost> {
   const h = mountPart(
     createFeedsPart,
     {
@@ -25,7 +25,7 @@ async function hot(routes: Record<string, Route> = {}): Promise<PartHost> {
       '/api/banner': () => ok([banner(1, 30), banner(2, 20), banner(3, 10)]),
       '/api/video_list': (q) =>
         ok(Number(q.page) <= 2 ? [video(Number(q.page) * 10), video(Number(q.page) * 10 + 1)] : []),
-      ...routes,
+      ...answers,
     },
     [HotTabs, HotPoints],
     { tab: 1 },
@@ -123,14 +123,14 @@ describe('hot points: favourite', () => {
     await flushPromises()
     expect(h.sent('/api/my_collect_handle').at(-1)).toMatchObject({ action: 'delete' })
     expect(heart().find('i').classes()).toContain('qev-icon-favorite-red')
-    expect(h.p.ui.toasts.map((t) => t.title)).toEqual(['收藏成功', '取消收藏失败'])
+    expect(h.toasts()).toEqual(['收藏成功', '取消收藏失败'])
     expect(h.push).not.toHaveBeenCalled()
   })
 
   test('an answer that arrives after the list moved flips the row by id', async () => {
     const answer = held()
     let rows = [video(1), video(2)]
-    const h = await hot({ '/api/video_list': () => ok(rows), '/api/my_collect_handle': answer.route })
+    const h = await hot({ '/api/video_list': () => ok(rows), '/api/my_collect_handle': answer.answer })
     await h.w.findAll('.hot-video-bar button')[2].trigger('click')
     await flushPromises()
     rows = [video(3), video(2), video(1)]

@@ -5,7 +5,8 @@ import HomeTabs from './HomeTabs.vue'
 import HomeFeeds from './HomeFeeds.vue'
 import HotTabs from './HotTabs.vue'
 import HotPoints from './HotPoints.vue'
-import { columns, mountPart, ok, type PartHost } from '../testing'
+import { ok } from '@/testing'
+import { columns, mountPart, type PartHost } from '@/testing/hubPart'
 import { createFeedsPart } from './part'
 
 const TREE: RegionProvince[] = [

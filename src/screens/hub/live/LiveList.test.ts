@@ -5,7 +5,8 @@ import PullRefresh from '@/platform/elements/PullRefresh.vue'
 import type { LiveListType } from '@/api/types'
 import LiveTabs from './LiveTabs.vue'
 import LiveList from './LiveList.vue'
-import { held, mountPart, type Route } from '../testing'
+import { held, type Answer } from '@/testing'
+import { mountPart } from '@/testing/hubPart'
 import { createLivePart } from './part'
 
 const TAGS = [
@@ -30,7 +31,7 @@ function row(tag: unknown, segment: unknown, n: number) {
   }
 }
 
-function liveList(counts: Counts): Route {
+function liveList(counts: Counts): Answer {
   return ({ filter_value, type, page }) => {
     const total = counts[Number(type) as LiveListType] ?? 0
     const from = (Number(page) - 1) * 10
@@ -39,7 +40,7 @@ function liveList(counts: Counts): Route {
   }
 }
 
-function setup(list: Route, tags: Route = () => ({ code: 200, data: TAGS })) {
+function setup(list: Answer, tags: Answer = () => ({ code: 200, data: TAGS })) {
   const host = mountPart(
     createLivePart,
     { '/api/live_tag_list': tags, '/api/live_list': list },
@@ -162,7 +163,7 @@ describe('live list', () => {
   test('another category empties the list at once, starts again at segment 0 and drops the left answer', async () => {
     const late = held()
     const counts = liveList({ 0: 10 })
-    const host = setup((params) => (params.page === 2 ? late.route() : counts(params)))
+    const host = setup((params) => (params.page === 2 ? late.answer() : counts(params)))
     await ready(host)
     host.ctx.hub.onScrollLower()
     await flushPromises()
@@ -184,7 +185,7 @@ describe('live list', () => {
   test('one page request at a time: scrolls while a page is out send nothing', async () => {
     const slow = held()
     const counts = liveList({ 0: 30 })
-    const host = setup((params) => (params.page === 2 ? slow.route() : counts(params)))
+    const host = setup((params) => (params.page === 2 ? slow.answer() : counts(params)))
     await ready(host)
     host.ctx.hub.onScrollLower()
     host.ctx.hub.onScrollLower()
@@ -223,7 +224,7 @@ describe('live list', () => {
     expect(host.labels()).toEqual(['直播中', '直播中', '直播中'])
   })
 
-  test.each<[string, Route]>([
+  test.each<[string, Answer]>([
     ['without a list', () => ({ code: 200, data: null })],
     [
       'lost',

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { parseUrl } from '@/platform/screens'
 import TopicTabs from './TopicTabs.vue'
 import TopicCards from './TopicCards.vue'
-import { held, mountPart, type Route } from '../testing'
+import { held, pathOf, type Answer } from '@/testing'
+import { mountPart } from '@/testing/hubPart'
 import { createLivePart } from './part'
 
 /** In the service's order, which is not the order of `sort`. */
@@ -19,12 +20,12 @@ const card = (category: unknown, n: number) => ({
   image: `http://svc.test/subject/${category}-${n}.jpg`,
 })
 
-const cards: Route = ({ category_id }) => ({
+const cards: Answer = ({ category_id }) => ({
   code: 200,
   data: [card(category_id, 1), card(category_id, 2)],
 })
 
-function setup(o: { subject?: Route; categories?: Route; topics?: Route } = {}) {
+function setup(o: { subject?: Answer; categories?: Answer; topics?: Answer } = {}) {
   const subject = o.subject ?? (() => ({ code: 200, category: CATEGORIES }))
   const topics = o.topics ?? cards
   const host = mountPart(
@@ -52,7 +53,7 @@ async function loaded(o?: Parameters<typeof setup>[0]) {
 describe('topics sub-screen', () => {
   test('the categories in service order, the first selected with its first page of cards', async () => {
     const host = await loaded()
-    expect(host.calls().map((r) => [new URL(r.url).pathname, r.data])).toEqual([
+    expect(host.requests().map((r) => [pathOf(r), r.kind === 'request' && r.data])).toEqual([
       ['/api/subject', {}],
       ['/api/my_collect', { type: 'subject_tag' }],
       ['/api/subject', { category_id: 3, page: 1 }],
@@ -70,7 +71,7 @@ describe('topics sub-screen', () => {
     const slow = held()
     let holding = true
     const host = await loaded({
-      topics: (params) => (holding && params.category_id === 1 ? slow.route() : cards(params)),
+      topics: (params) => (holding && params.category_id === 1 ? slow.answer() : cards(params)),
     })
     await host.tabs()[1].trigger('click')
     expect(host.names()).toEqual([])
@@ -94,8 +95,8 @@ describe('topics sub-screen', () => {
     const second = held()
     const host = await loaded({
       topics: (params) => {
-        if (params.category_id === 1) return first.route()
-        if (params.category_id === 2) return second.route()
+        if (params.category_id === 1) return first.answer()
+        if (params.category_id === 2) return second.answer()
         return cards(params)
       },
     })
@@ -112,7 +113,7 @@ describe('topics sub-screen', () => {
   test('after an editor the tabs and cards are rebuilt from the first category; earlier answers are dropped', async () => {
     const slow = held()
     const host = await loaded({
-      topics: (params) => (params.category_id === 2 ? slow.route() : cards(params)),
+      topics: (params) => (params.category_id === 2 ? slow.answer() : cards(params)),
     })
     await host.tabs()[2].trigger('click')
     host.content.restartTopics?.()
@@ -129,7 +130,7 @@ describe('topics sub-screen', () => {
     const old = held()
     let calls = 0
     const host = setup({
-      categories: () => (++calls === 1 ? old.route() : { code: 200, data: { data: CATEGORIES } }),
+      categories: () => (++calls === 1 ? old.answer() : { code: 200, data: { data: CATEGORIES } }),
     })
     host.content.loadTopics?.()
     await flushPromises()
