@@ -252,6 +252,23 @@ describe('search: results', () => {
     },
   )
 
+  test('a second tap while the toggle is on its way sends nothing, so the button stays in step', async () => {
+    const handle = held()
+    const s = await opened({
+      [SEARCH]: answering(ok([channel(3, { is_subscription: 0 })])),
+      '/api/my_collect_handle': handle.answer,
+    })
+    await s.type('岚溪')
+    await s.tab('频道')
+    await subscribeButton(s).trigger('click')
+    await subscribeButton(s).trigger('click')
+    await handle.release(ok())
+    expect(s.sent('/api/my_collect_handle')).toEqual([{ type: 'channel', id: 3, action: 'create' }])
+    expect(subscribeButton(s).attributes('aria-label')).toBe('已订阅')
+    await subscribeButton(s).trigger('click')
+    expect(s.sent('/api/my_collect_handle').at(-1)).toEqual({ type: 'channel', id: 3, action: 'delete' })
+  })
+
   test('a refused subscription leaves the button; one answered after the list changed finds its row by id', async () => {
     const handle = held()
     const s = await opened({

@@ -6,7 +6,7 @@ import type { SearchRow } from '@/api/search.types'
 import type { Id } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { onReachBottom } from '@/platform/screens'
-import { sendFavouriteToggle } from '@/member/favourite'
+import { createSubscriptionToggle } from '@/member/subscription'
 import { FIRST_KIND, requestOf, type SearchKind } from './searchKinds'
 
 /** One page of one tab for one keyword. */
@@ -58,10 +58,12 @@ export function useSearch() {
     onSearch()
   }
 
+  const subscribe = createSubscriptionToggle('channel', { gated: false })
+
   /** Subscribes to the channel or ends it; only an answer with `code` 200 flips the rows of that id. */
   function subscription_channel(row: { id: Id; is_subscription?: unknown }): void {
     const { id } = row
-    sendFavouriteToggle('channel', id, row.is_subscription, (flag) => {
+    subscribe(id, row.is_subscription, (flag) => {
       if (cur_toptab.value !== 0) return
       for (const shown of list.rows.value)
         if (String(shown.id) === String(id)) (shown as { is_subscription?: unknown }).is_subscription = flag
