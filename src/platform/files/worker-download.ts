@@ -1,10 +1,8 @@
-import type { DownloadAsk, DownloadReply } from './download-protocol'
-
-/** The fetch a download needs: a GET of one address with its headers, ended by its signal. */
-export type DownloadFetch = (
-  url: string,
-  init: { headers: Record<string, string>; signal: AbortSignal },
-) => Promise<Response>
+import type { DownloadAsk, DownloadFailure, DownloadReply } from './download-protocol'
+import type { FileDownload } from './file-download'
+import { StorageFullError } from '../storage/errors'
+import { HttpError } from '../http/types'
+import { httpFailure } from '../http/failure'
 
 /** The side of the download worker that the page talks to. */
 export interface DownloadPort {
@@ -17,31 +15,30 @@ function startDownloadWorker(): DownloadPort {
   return new Worker(new URL('./download-worker.ts', import.meta.url), { type: 'module', name: 'download' })
 }
 
+const errorOf = ({ kind, message }: DownloadFailure): Error =>
+  kind === 'full' ? new StorageFullError(message) : new HttpError(kind, message)
+
 interface Pending {
-  resolve(res: Response): void
+  resolve(statusCode: number): void
   reject(error: Error): void
 }
 
 /**
- * A fetch run in the download worker, started at the first call. A worker that cannot start fails
- * the calls waiting for it as network failures, and the next call starts a new one.
+ * Downloads run in the download worker, started at the first call: it fetches and writes the file, and
+ * the page hears only how each ended. A worker that cannot start fails the calls waiting for it as
+ * network failures, and the next call starts a new one.
  */
-export function createWorkerFetch(start: () => DownloadPort = startDownloadWorker): DownloadFetch {
+export function createWorkerDownload(start: () => DownloadPort = startDownloadWorker): FileDownload {
   const pending = new Map<number, Pending>()
   let port: DownloadPort | null = null
   let nextId = 1
 
   const receive = (reply: DownloadReply): void => {
     const p = pending.get(reply.id)
-    if (!p) {
-      // Answered after the page stopped waiting: the transfer goes no further.
-      if (reply.ok) void reply.body?.cancel().catch(() => undefined)
-      return
-    }
+    if (!p) return
     pending.delete(reply.id)
-    if (!reply.ok) return p.reject(new TypeError(reply.message))
-    const { status, statusText, headers, body } = reply
-    p.resolve(new Response(body, { status, statusText, headers }))
+    if (reply.ok) p.resolve(reply.statusCode)
+    else p.reject(errorOf(reply.failure))
   }
 
   const worker = (): DownloadPort => {
@@ -51,34 +48,18 @@ export function createWorkerFetch(start: () => DownloadPort = startDownloadWorke
     started.onerror = (ev) => {
       ev.preventDefault()
       port = null
-      for (const p of pending.values()) p.reject(new TypeError(`下载进程无法启动：${ev.message}`))
+      for (const p of pending.values())
+        p.reject(httpFailure(new TypeError(`下载进程无法启动：${ev.message}`)))
       pending.clear()
     }
     port = started
     return started
   }
 
-  return (url, { headers, signal }) =>
-    new Promise<Response>((resolve, reject) => {
-      if (signal.aborted) return reject(signal.reason)
+  return (url, { timeoutMs, header = {} }, to) =>
+    new Promise<number>((resolve, reject) => {
       const id = nextId++
-      const onAbort = (): void => {
-        if (!pending.delete(id)) return
-        port?.postMessage({ kind: 'abort', id })
-        reject(signal.reason)
-      }
-      signal.addEventListener('abort', onAbort, { once: true })
-      const settle = () => signal.removeEventListener('abort', onAbort)
-      pending.set(id, {
-        resolve: (res) => {
-          settle()
-          resolve(res)
-        },
-        reject: (e) => {
-          settle()
-          reject(e)
-        },
-      })
-      worker().postMessage({ kind: 'fetch', id, url, headers })
+      pending.set(id, { resolve, reject })
+      worker().postMessage({ id, url, header, timeoutMs, to })
     })
 }
