@@ -58,14 +58,20 @@ const NEXT_PAGE = `() => {
   }
 }`
 
-/** The longest time between two frames from `since` on (the frame before it included). */
-const LONGEST_FRAME = `(since) => {
+/**
+ * From `since` on: the longest time between two frames (the frame before it included), and whether a
+ * slice of the text face came in meanwhile (text drawn anew then, a carousel caption's say, is laid out
+ * again with it).
+ */
+const FRAMES_SINCE = `(since) => {
   const t = window.frameTimes
   const from = t.findIndex((x) => x >= since)
-  if (from < 0) return 0
   let longest = 0
-  for (let i = Math.max(1, from); i < t.length; i++) longest = Math.max(longest, t[i] - t[i - 1])
-  return longest
+  for (let i = Math.max(1, from); from >= 0 && i < t.length; i++) longest = Math.max(longest, t[i] - t[i - 1])
+  const faceSlice = performance
+    .getEntriesByType('resource')
+    .some((e) => e.name.endsWith('.woff2') && e.responseEnd >= since)
+  return { longest, faceSlice }
 }`
 
 interface Session {
@@ -117,19 +123,24 @@ async function session(browser: Browser, base: string): Promise<Session> {
   return { firstMs, appendMs, heapFirst, heapLast }
 }
 
+interface PageFrames {
+  longest: number
+  faceSlice: boolean
+}
+
 /** Under a CPU slowed 4x, the longest frame from the scroll that asks for each page until it has settled. */
-async function slowSession(browser: Browser, base: string): Promise<number[]> {
+async function slowSession(browser: Browser, base: string): Promise<PageFrames[]> {
   const { context, page, drawn } = await hotPoints(browser, base, true)
-  const longest: number[] = []
+  const pages: PageFrames[] = []
   for (let p = 2; p <= PAGES; p++) {
     const since = (await page.evaluate('performance.now()')) as number
     await page.evaluate(`(${NEXT_PAGE})()`)
     await drawn(p * PAGE_SIZE)
     await page.waitForTimeout(SETTLE_MS)
-    longest.push((await page.evaluate(`(${LONGEST_FRAME})(${since})`)) as number)
+    pages.push((await page.evaluate(`(${FRAMES_SINCE})(${since})`)) as PageFrames)
   }
   await context.close()
-  return longest
+  return pages
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -140,7 +151,7 @@ const { app, close } = await servers()
 const browser = await launch()
 try {
   const runs: Session[] = []
-  const frames: number[] = []
+  const frames: PageFrames[] = []
   for (let i = 0; i < SESSIONS; i++) {
     runs.push(await session(browser, app.base))
     frames.push(...(await slowSession(browser, app.base)))
@@ -155,14 +166,18 @@ try {
   console.log(`ratio added / first   ${(append / first).toFixed(2).padStart(8)} x`)
   console.log(`JS heap after page 1  ${mb(median(runs.map((r) => r.heapFirst))).padStart(11)}`)
   console.log(`JS heap after page ${PAGES} ${mb(median(runs.map((r) => r.heapLast))).padStart(11)}`)
-  const over = frames.filter((ms) => ms > FRAME_BUDGET_MS).length
+  const longest = frames.map((f) => f.longest)
+  const over = frames.filter((f) => f.longest > FRAME_BUDGET_MS)
   console.log(
     `CPU slowed 4x, the longest frame of each page added (pages 2-${PAGES}, ${frames.length} in all):`,
   )
   console.log(
-    `  median ${median(frames).toFixed(1).padStart(6)} ms   worst ${Math.max(...frames).toFixed(1)} ms`,
+    `  median ${median(longest).toFixed(1).padStart(6)} ms   worst ${Math.max(...longest).toFixed(1)} ms`,
   )
-  console.log(`  pages with a frame over 33 ms: ${over} of ${frames.length}`)
+  console.log(
+    `  pages with a frame over 33 ms: ${over.length} of ${frames.length}` +
+      ` (${over.filter((f) => f.faceSlice).length} while a slice of the text face came in)`,
+  )
 } finally {
   await browser.close()
   await close()
