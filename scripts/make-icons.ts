@@ -1,6 +1,7 @@
 /**
- * Remakes the app's pictures: src/styles/icons.css with the icon sprites beside it, the picture
- * files under public/ and the icon sheet scripts/icon-sheet.html with its screenshot.
+ * Remakes the app's pictures: src/styles/icons.css with the icon files and the first screen's sprite
+ * beside it, the picture files under public/ and the icon sheet scripts/icon-sheet.html with its
+ * screenshot.
  *
  *   npx tsx scripts/make-icons.ts [screenshot folder]     (default /tmp: icon-sheet-<part>.png)
  *
@@ -12,7 +13,7 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { format, resolveConfig } from 'prettier'
-import { SPRITE_FILES, hasText, iconsCss, pngFile, spriteFile } from './icons/css'
+import { FIRST_SPRITE, hasText, iconsCss, onFirstScreen, pngFile, svgFile } from './icons/css'
 import { iconSprite } from './icons/sprite'
 import { guideSlides } from './icons/guide'
 import { iconSet, type IconClass } from './icons/icon-set'
@@ -52,10 +53,9 @@ async function main(): Promise<void> {
   try {
     const picturePngs = await renderPngs(browser, pictures)
 
-    for (const file of SPRITE_FILES) {
-      const held = iconSet.filter((entry) => spriteFile(entry) === file)
-      await writeOut(join(dirname(cssFile), file), iconSprite(held))
-    }
+    await writeOut(join(dirname(cssFile), FIRST_SPRITE), iconSprite(iconSet.filter(onFirstScreen)))
+    for (const entry of iconSet.filter((e) => !onFirstScreen(e) && !hasText(e)))
+      await writeOut(join(dirname(cssFile), svgFile(entry)), `${entry.svg}\n`)
     const textPictures = iconSet.filter(hasText)
     const textPngs = await renderPngs(
       browser,
