@@ -12,7 +12,7 @@ function link(path: string, query: Record<string, string | number | undefined> =
   return routeUrl(path, Object.fromEntries(given))
 }
 
-// Subsystem 1 and the hub.
+// The hub and the guide.
 
 /** The home hub; without a sub-screen it starts on the home feeds. */
 export const hubRoute = (o: { cur_bottomtab?: number; cur_toptab?: number } = {}) =>

@@ -69,6 +69,8 @@ interface Setup {
   /** The start-up's table creation is still running when the video opens. */
   creatingTables?: boolean
   url?: string
+  /** What the hub beneath offers other screens. */
+  hub?: Record<string, unknown>
   /** Runs once the cache table is there, before the video opens. */
   arrange?(p: TestPlatform): Promise<unknown>
 }
@@ -76,7 +78,7 @@ interface Setup {
 /** The video above a hub that takes the download hand-over, with the service and the cache table. */
 async function opened(o: Setup = {}) {
   host = await openScreen(o.url ?? '/pages/detail/video?id=7', {
-    screens: { 'pages/index/index': exposing({ downloadVideo }, 'hub') },
+    screens: { 'pages/index/index': exposing(o.hub ?? { downloadVideo }, 'hub') },
     answers: {
       '/api/video_info/7': o.info ?? (() => ok({ ...RECORD, ...o.record })),
       '/api/my_good_handle': () => ({ code: 200 }),
@@ -380,6 +382,15 @@ describe('video screen: download hand-over', () => {
     await button('下载').trigger('click')
     await settle(15)
     expect(downloadVideo).toHaveBeenCalledTimes(2)
+    expect(host.toasts()).toEqual([])
+  })
+
+  test('beneath a screen that offers no download, the guard is freed too', async () => {
+    await opened({ hub: {} })
+    for (let i = 0; i < 2; i++) {
+      await button('下载').trigger('click')
+      await settle(15)
+    }
     expect(host.toasts()).toEqual([])
   })
 })
