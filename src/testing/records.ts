@@ -1,16 +1,10 @@
-import type {
-  Banner,
-  Channel,
-  LiveItem,
-  Organ,
-  Subject,
-  SubjectTag,
-  Tag,
-  TvStation,
-  UserInfo,
-  Video,
-  VideoItem,
-} from '@/api/types'
+import type { StoredUser } from '@/store'
+import type { Channel, Organ } from '@/contract/channels'
+import type { LiveItem } from '@/contract/live'
+import type { SubjectTag, Tag } from '@/contract/tags'
+import type { Subject } from '@/contract/topics'
+import type { TvStation } from '@/contract/tv'
+import type { Banner, Video, VideoItem } from '@/contract/videos'
 import { HOST } from './answers'
 
 /** Records as the service sends them, numbered by `id`; a test names only the fields it is about. */
@@ -107,10 +101,14 @@ export const liveItem = (id: number, o: Partial<LiveItem> = {}): LiveItem => ({
 })
 
 /** A signed-in user with a bound phone; `visitor()` one who is not signed in. */
-export const user = (o: Partial<UserInfo> = {}): UserInfo => ({
+export const user = (o: Partial<StoredUser> = {}): StoredUser => ({
   is_login: '1',
   is_bind_mobile: 1,
   nickname: '岚溪用户',
   ...o,
 })
-export const visitor = (o: Partial<UserInfo> = {}): UserInfo => ({ is_login: '0', is_bind_mobile: 0, ...o })
+export const visitor = (o: Partial<StoredUser> = {}): StoredUser => ({
+  is_login: '0',
+  is_bind_mobile: 0,
+  ...o,
+})
