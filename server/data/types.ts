@@ -127,11 +127,6 @@ export interface VideoItem extends Sent<videos.VideoItem> {
   is_collect: Flag
 }
 
-/** A row of "/api/video_list/district": a video row with the id of its column. */
-export interface DistrictVideoItem extends VideoItem {
-  tag_id: number
-}
-
 /** One group of the recommended feed. */
 export interface VideoGroup extends Sent<videos.VideoGroup> {
   id: number

@@ -1,6 +1,5 @@
 import type { StoredUser } from '@/store'
 import type { Channel, Organ } from '@/contract/channels'
-import type { LiveItem } from '@/contract/live'
 import type { SubjectTag, Tag } from '@/contract/tags'
 import type { Subject } from '@/contract/topics'
 import type { TvStation } from '@/contract/tv'
@@ -92,21 +91,7 @@ export const tvStation = (id: number, o: Partial<TvStation> = {}): TvStation => 
   ...o,
 })
 
-export const liveItem = (id: number, o: Partial<LiveItem> = {}): LiveItem => ({
-  id,
-  title: `直播${id}`,
-  imgUrl: `${HOST}/media/posters/poster-${id}.jpg`,
-  type: 0,
-  ...o,
-})
-
-/** A signed-in user with a bound phone; `visitor()` one who is not signed in. */
-export const user = (o: Partial<StoredUser> = {}): StoredUser => ({
-  is_login: '1',
-  is_bind_mobile: 1,
-  nickname: '岚溪用户',
-  ...o,
-})
+/** A user who is not signed in and has no bound phone. */
 export const visitor = (o: Partial<StoredUser> = {}): StoredUser => ({
   is_login: '0',
   is_bind_mobile: 0,
