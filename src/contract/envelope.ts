@@ -1,3 +1,6 @@
+// The contract: the records and bodies the service sends, typed once. The client's endpoint layer
+// reads them and the stand-in (server/) builds its answers on them; it imports nothing of either.
+
 /** The service's reply envelope. */
 export interface ApiResponse<T = unknown> {
   code: number | string
