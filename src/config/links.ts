@@ -1,5 +1,7 @@
 import { routeUrl } from '@/platform/screens/url'
-import type { Channel, Flag, Id, Organ, RegionProvince } from '@/api/types'
+import type { Channel, Organ } from '@/contract/channels'
+import type { Flag, Id } from '@/contract/envelope'
+import type { RegionProvince } from '@/contract/regions'
 
 /**
  * The address of every route of the table, with the query its screen reads: the only place a

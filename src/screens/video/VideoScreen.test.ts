@@ -3,7 +3,8 @@ import type { TestPlatform } from '@/platform/testing'
 import { HttpError } from '@/platform/http/types'
 import { DatabaseBusyError } from '@/platform/db/errors'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
-import type { UserInfo, Video } from '@/api/types'
+import type { StoredUser } from '@/store'
+import type { Video } from '@/contract/videos'
 import { CREATE_TAG_CACHE } from '@/App'
 import { CREATE_VIDEO_CACHE } from '@/db/videoCache'
 import { createTables } from '@/db/database'
@@ -64,7 +65,7 @@ interface Setup {
   record?: Partial<Video>
   /** The answer of the record request, in place of the record. */
   info?: Answer
-  userinfo?: UserInfo
+  userinfo?: StoredUser
   shareFails?: Error
   /** The start-up's table creation is still running when the video opens. */
   creatingTables?: boolean

@@ -1,4 +1,4 @@
-import type { Video } from '@/api/types'
+import type { Video } from '@/contract/videos'
 import { exposedAtBottom, offers } from '@/utils/screenStack'
 
 /**
