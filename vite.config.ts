@@ -65,7 +65,7 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // hls.js (about 580 kB) is loaded only when an HLS stream plays.
       chunkSizeWarningLimit: 700,
-      // Font slices, pictures and the icon sprite stay files of their own, fetched only when drawn.
+      // Font slices, pictures and the icons stay files of their own, fetched only when drawn.
       assetsInlineLimit: (file: string) => (/\.(woff2?|png|svg)$/.test(file) ? false : undefined),
       rolldownOptions: {
         // The service worker and the precompressed copies are made after the bundle, as intended.

@@ -1,9 +1,10 @@
 // A 200 MB download from the stand-in through the app's download path (the browser platform's
 // `files.download`, then `files.save`) beside a plain fetch-to-OPFS-file loop in the same page: the
-// growth of the page's JS heap during each transfer, sampled every 100 ms, and the throughput ratio.
+// growth of the JS heaps and array buffers of the page and its workers during each transfer, sampled
+// every 100 ms, and the throughput ratio.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { build, type Plugin } from 'vite'
-import { devices } from '@playwright/test'
+import { devices, type CDPSession } from '@playwright/test'
 import { startServer } from '../server/http'
 import { createService } from '../server/service'
 import { launch, ROOT } from './lib'
@@ -103,6 +104,49 @@ interface Round {
   retained: number
 }
 
+/** A CDP command channel of one JS context: the page itself or one of its workers. */
+interface JsContext {
+  send(method: string, params?: object): Promise<unknown>
+}
+
+/**
+ * The page's context and, as they start, its workers' (attached through the page's session), so that
+ * what a worker holds counts as much as what the page holds.
+ */
+async function jsContexts(cdp: CDPSession): Promise<JsContext[]> {
+  const contexts: JsContext[] = [
+    { send: (method, params) => cdp.send(method as 'Runtime.getHeapUsage', params) },
+  ]
+  const waiting = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>()
+  let nextId = 1
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const reply = JSON.parse(message) as { id?: number; result?: unknown; error?: { message: string } }
+    const w = reply.id === undefined ? undefined : waiting.get(reply.id)
+    if (!w) return
+    waiting.delete(reply.id!)
+    if (reply.error) w.reject(new Error(reply.error.message))
+    else w.resolve(reply.result)
+  })
+  cdp.on('Target.attachedToTarget', ({ sessionId, targetInfo }) => {
+    if (targetInfo.type !== 'worker') return
+    contexts.push({
+      send: (method, params = {}) =>
+        new Promise((resolve, reject) => {
+          const id = nextId++
+          waiting.set(id, { resolve, reject })
+          void cdp
+            .send('Target.sendMessageToTarget', {
+              sessionId,
+              message: JSON.stringify({ id, method, params }),
+            })
+            .catch(reject)
+        }),
+    })
+  })
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false })
+  return contexts
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const mb = (bytes: number) => (bytes / MB).toFixed(1)
 const throughput = (t: Transfer) => t.bytes / MB / (t.ms / 1000)
@@ -122,11 +166,22 @@ try {
   await page.waitForFunction(() => (window as unknown as { benchReady?: boolean }).benchReady)
 
   type HeapUsage = { usedSize: number; backingStorageSize?: number }
-  const heap = () => cdp.send('Runtime.getHeapUsage') as Promise<HeapUsage>
+  const contexts = await jsContexts(cdp)
+  /** The page's and its workers' heaps, summed. */
+  const heap = async (): Promise<HeapUsage> => {
+    const all = await Promise.all(contexts.map((c) => c.send('Runtime.getHeapUsage') as Promise<HeapUsage>))
+    return {
+      usedSize: all.reduce((n, u) => n + u.usedSize, 0),
+      backingStorageSize: all.every((u) => u.backingStorageSize !== undefined)
+        ? all.reduce((n, u) => n + (u.backingStorageSize ?? 0), 0)
+        : undefined,
+    }
+  }
+  const collect = () => Promise.all(contexts.map((c) => c.send('HeapProfiler.collectGarbage')))
 
-  /** One transfer by `fn` while the heap is sampled every 100 ms from a collected start. */
+  /** One transfer by `fn` while the heaps are sampled every 100 ms from a collected start. */
   async function measure(fn: 'appDownload' | 'plainDownload', url: string): Promise<Round> {
-    await cdp.send('HeapProfiler.collectGarbage')
+    await collect()
     const start = await heap()
     let heapGrowth = 0
     let backingGrowth: number | null = null
@@ -150,7 +205,7 @@ try {
     if (transfer.statusCode !== 200 || transfer.bytes !== SIZE_MB * MB)
       throw new Error(`${fn}: HTTP ${transfer.statusCode}, ${transfer.bytes} bytes written`)
     await sample()
-    await cdp.send('HeapProfiler.collectGarbage')
+    await collect()
     const end = await heap()
     const held = (u: HeapUsage) => u.usedSize + (u.backingStorageSize ?? 0)
     return { transfer, heapGrowth, backingGrowth, retained: held(end) - held(start) }
@@ -178,12 +233,17 @@ try {
         .toFixed(1)
         .padStart(8)} MB/s`,
       `heap +${mb(Math.max(...rounds.map((r) => r.heapGrowth))).padStart(5)} MB`,
-      backing.length ? `buffers +${mb(Math.max(...backing)).padStart(5)} MB` : 'buffers n/a',
+      backing.length
+        ? `buffers +${mb(Math.max(...backing)).padStart(5)} MB (each round ${backing.map(mb).join(' ')})`
+        : 'buffers n/a',
       `after GC +${mb(Math.max(0, ...rounds.map((r) => r.retained))).padStart(5)} MB`,
     ].join('  ')
   }
   console.log(`download of ${SIZE_MB} MB, median of ${ROUNDS} rounds; growth: largest over all rounds`)
-  console.log('(buffers: array buffers read from the body, freed only by a collection; after GC: what stays)')
+  console.log(
+    '(page and workers summed; buffers: array buffers read from the body, freed only by a collection;',
+  )
+  console.log(' after GC: what stays)')
   console.log(row('app (download + save)', app))
   console.log(row('plain fetch to OPFS', plain))
   const ratio =

@@ -269,4 +269,20 @@ test.describe('a slow download', () => {
     expect(await fileSize(page, saved)).toBe(4 * MIB)
     await expect(page.getByText('下载失败')).toHaveCount(0)
   })
+
+  test('a transfer that hears nothing for the 60 s time-out fails with "下载失败" and leaves no file', async ({
+    page,
+    service,
+  }) => {
+    test.setTimeout(150_000)
+    await openApp(page, await service.memberToken())
+    await openVideo(page)
+    await holdDownload(service, 100_000)
+    const started = Date.now()
+    await topScreen(page).getByRole('button', { name: '下载' }).tap()
+    await expect(page.getByText('下载失败')).toBeVisible({ timeout: 120_000 })
+    expect(Date.now() - started).toBeGreaterThan(59_000)
+    expect(await appFiles(page)).toEqual([])
+    await expect(page.getByText('视频下载完成~')).toHaveCount(0)
+  })
 })

@@ -42,12 +42,37 @@ test.describe('video screen', () => {
     page,
     service,
   }) => {
-    const ofSprite = (url: string) => /\/assets\/icons-(?!first-)[\w-]+\.svg/.test(url)
-    const sprite = page.waitForResponse((res) => ofSprite(res.url()))
+    // The icons past the first screen are SVG files of their own (the first screen's are views of a sprite).
+    const LATER_ICON = /\/assets\/qev-icon-[\w-]+\.svg$/
     await openApp(page)
-    await (await sprite).finished()
+    // How many such files the stylesheets name, and how many have come in.
+    const cameIn = () =>
+      page.evaluate((pattern) => {
+        const later = new RegExp(pattern)
+        const named = new Set(
+          [...document.styleSheets]
+            .flatMap((sheet) => [...sheet.cssRules])
+            .flatMap((rule) => (rule instanceof CSSStyleRule ? [rule.style.backgroundImage] : []))
+            .flatMap((image) =>
+              [...image.matchAll(/url\("([^"]+)"\)/g)].map((m) => new URL(m[1], location.href).pathname),
+            )
+            .filter((path) => later.test(path)),
+        )
+        const loaded = performance
+          .getEntriesByType('resource')
+          .filter(
+            (e) => later.test(new URL(e.name).pathname) && (e as PerformanceResourceTiming).responseEnd > 0,
+          )
+        return { named: named.size, loaded: new Set(loaded.map((e) => e.name)).size }
+      }, LATER_ICON.source)
+    await expect
+      .poll(async () => {
+        const { named, loaded } = await cameIn()
+        return named > 0 && loaded === named
+      })
+      .toBe(true)
     const asked: string[] = []
-    page.on('request', (req) => void (ofSprite(req.url()) && asked.push(req.url())))
+    page.on('request', (req) => void (LATER_ICON.test(new URL(req.url()).pathname) && asked.push(req.url())))
     await openFirstCard(page, await firstRecommended(page, service))
     await expect(topScreen(page).locator('.qev-icon-share-normal')).toBeVisible()
     expect(asked).toEqual([])

@@ -1,6 +1,7 @@
 /**
- * Remakes the app's pictures: src/styles/icons.css with the icon sprites beside it, the picture
- * files under public/ and the icon sheet scripts/icon-sheet.html with its screenshot.
+ * Remakes the app's pictures: src/styles/icons.css with the icon files and the first screen's sprite
+ * beside it, the picture files under public/ and the icon sheet scripts/icon-sheet.html with its
+ * screenshot.
  *
  *   npm run make:icons -- [screenshot folder]     (default /tmp: icon-sheet-<part>.png)
  *
@@ -17,7 +18,7 @@ import { createHash } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
 import { join, resolve } from 'node:path'
 import { pathToFileURL } from 'node:url'
-import { SPRITE_FILES, hasText, iconsCss, pngFile, spriteFile } from './icons/css'
+import { FIRST_SPRITE, hasText, iconsCss, onFirstScreen, pngFile, svgFile } from './icons/css'
 import { iconSprite } from './icons/sprite'
 import { guideSlides } from './icons/guide'
 import { iconSet, type IconClass } from './icons/icon-set'
@@ -83,11 +84,12 @@ async function digests(): Promise<string> {
   return formatted(DIGESTS_FILE, JSON.stringify({ drawing, files }))
 }
 
-/** The files made without drawing: the sprites, the stylesheet and the digests. */
+/** The files made without drawing: the first screen's sprite, the icon files, the stylesheet and the digests. */
 async function textOutputs(): Promise<Outputs> {
   const outputs: Outputs = new Map()
-  for (const file of SPRITE_FILES) {
-    outputs.set(`${STYLES}/${file}`, iconSprite(iconSet.filter((entry) => spriteFile(entry) === file)))
+  outputs.set(`${STYLES}/${FIRST_SPRITE}`, iconSprite(iconSet.filter(onFirstScreen)))
+  for (const entry of iconSet.filter((e) => !onFirstScreen(e) && !hasText(e))) {
+    outputs.set(`${STYLES}/${svgFile(entry)}`, `${entry.svg}\n`)
   }
   outputs.set(CSS_FILE, await formatted(CSS_FILE, iconsCss(iconSet)))
   outputs.set(DIGESTS_FILE, await digests())

@@ -1,5 +1,6 @@
 import './styles/global.css'
-// Small: each icon picture is a view of a sprite file, fetched when an element shows it.
+// Small: each icon picture is a file of its own or a view of the first screen's sprite, fetched when an
+// element shows it.
 import './styles/icons.css'
 import { bootBrowserApp, type PlatformAdapters } from '@/platform/boot'
 import { entryRoute, routes } from './config/routes'

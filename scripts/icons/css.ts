@@ -1,20 +1,20 @@
-/** Writes the text of icons.css from the picture classes; the pictures are views of the sprite beside it. */
+/**
+ * Writes the text of icons.css from the picture classes; each picture is an SVG file of its own beside
+ * it, or a view of the first screen's sprite, or a PNG file.
+ */
 
 import type { IconClass } from './icon-set'
 
 /**
- * The sprites' file names beside icons.css; the build gives each a hashed name. Each view of a sprite
- * lays out and paints the whole sprite document, so the pictures of the hub's first screen (the
- * footer's tabs and the search glyph) have a small sprite of their own.
+ * The sprite of the pictures of the hub's first screen (the footer's tabs and the search glyph), one
+ * request before the first frame; the build gives it a hashed name. Each view of a sprite lays out
+ * and paints the whole sprite document, at every place it is drawn, so the other pictures, which rows
+ * of a list draw many times over, are each a document of their own.
  */
-export const SPRITE_FILES = ['icons-first.svg', 'icons.svg'] as const
+export const FIRST_SPRITE = 'icons-first.svg'
 
-const onFirstScreen = (entry: IconClass): boolean =>
+export const onFirstScreen = (entry: IconClass): boolean =>
   entry.layout.kind === 'tab' || entry.name === 'qev-icon-search'
-
-/** The sprite that holds a picture without text. */
-export const spriteFile = (entry: IconClass): (typeof SPRITE_FILES)[number] =>
-  onFirstScreen(entry) ? SPRITE_FILES[0] : SPRITE_FILES[1]
 
 /**
  * A picture that sets text stays a PNG file of its own: an SVG drawn as an image reaches no web
@@ -25,8 +25,13 @@ export const hasText = (entry: IconClass): boolean => entry.svg.includes('<text'
 /** The PNG file of a picture that sets text, beside icons.css. */
 export const pngFile = (entry: IconClass): string => `icons/${entry.name}.png`
 
-const pictureUrl = (entry: IconClass): string =>
-  hasText(entry) ? `./${pngFile(entry)}` : `./${spriteFile(entry)}#${entry.name}`
+/** The SVG file of a picture past the first screen, beside icons.css. */
+export const svgFile = (entry: IconClass): string => `icons/${entry.name}.svg`
+
+function pictureUrl(entry: IconClass): string {
+  if (hasText(entry)) return `./${pngFile(entry)}`
+  return onFirstScreen(entry) ? `./${FIRST_SPRITE}#${entry.name}` : `./${svgFile(entry)}`
+}
 
 function pictureRule(entry: IconClass): string {
   const declarations: string[] = []

@@ -1,8 +1,8 @@
 /**
- * An icon sprite (src/styles/icons*.svg): pictures of the icon set in one SVG file, one below
- * another, each reached by a view named after its class (`icons-first.svg#qev-icon-search`). The ids
- * inside each picture take its class name as a prefix, so the pictures' gradients and filters stay
- * their own.
+ * The first screen's icon sprite (src/styles/icons-first.svg): pictures of the icon set in one SVG
+ * file, one below another, each reached by a view named after its class
+ * (`icons-first.svg#qev-icon-search`). The ids inside each picture take its class name as a prefix,
+ * so the pictures' gradients and filters stay their own.
  */
 
 import { hasText } from './css'

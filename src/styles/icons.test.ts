@@ -13,9 +13,7 @@ const fs = (await import(/* @vite-ignore */ NODE_FS)) as FileSystem
 const here = import.meta.url
 const iconsCss = fs.readFileSync(new URL('./icons.css', here), 'utf8')
 const globalCss = fs.readFileSync(new URL('./global.css', here), 'utf8')
-const sprites: Record<string, string> = Object.fromEntries(
-  ['icons-first.svg', 'icons.svg'].map((file) => [file, fs.readFileSync(new URL(`./${file}`, here), 'utf8')]),
-)
+const firstSprite = fs.readFileSync(new URL('./icons-first.svg', here), 'utf8')
 
 interface Rule {
   selector: string
@@ -51,21 +49,48 @@ function pngOf(background: string): { bytes: Uint8Array; width: number; height: 
   return { bytes, width: view.getUint32(16), height: view.getUint32(20) }
 }
 
-/** The picture of the sprite's view that a background names: its sprite, its area and what it draws; or null. */
-function viewOf(background: string): { file: string; width: number; height: number; body: string } | null {
-  const m = /url\('\.\/(icons(?:-first)?\.svg)#([\w-]+)'\)/.exec(background)
+interface VectorPicture {
+  /** The file beside the stylesheet that holds it. */
+  file: string
+  width: number
+  height: number
+  body: string
+}
+
+/** The picture of the first screen's sprite that a background names by its view; or null. */
+function viewOf(background: string): VectorPicture | null {
+  const m = /url\('\.\/icons-first\.svg#([\w-]+)'\)/.exec(background)
   if (!m) return null
-  const [, file, name] = m
-  const sprite = sprites[file]
-  const view = new RegExp(`<view id="${name}" viewBox="0 ([\\d.]+) ([\\d.]+) ([\\d.]+)"/>`).exec(sprite)
+  const name = m[1]
+  const view = new RegExp(`<view id="${name}" viewBox="0 ([\\d.]+) ([\\d.]+) ([\\d.]+)"/>`).exec(firstSprite)
   if (!view) return null
   const [, y, w, h] = view
   const picture = new RegExp(
     `<svg x="0" y="${y}" width="${w}" height="${h}" viewBox="[^"]+">([\\s\\S]*?)</svg>(?=<view|</svg>)`,
-  ).exec(sprite)
+  ).exec(firstSprite)
   if (!picture) return null
-  return { file, width: Number(w), height: Number(h), body: picture[1].replaceAll(`${name}-`, '') }
+  return {
+    file: 'icons-first.svg',
+    width: Number(w),
+    height: Number(h),
+    body: picture[1].replaceAll(`${name}-`, ''),
+  }
 }
+
+/** The SVG file of its own beside the stylesheet that a background names, as one whole document; or null. */
+function svgFileOf(background: string): VectorPicture | null {
+  const m = /url\('\.\/(icons\/[\w-]+\.svg)'\)/.exec(background)
+  if (!m) return null
+  const doc =
+    /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" width="([\d.]+)" height="([\d.]+)" viewBox="[^"]+">([\s\S]*)<\/svg>\n?$/.exec(
+      fs.readFileSync(new URL(`./${m[1]}`, here), 'utf8'),
+    )
+  if (!doc) return null
+  return { file: m[1], width: Number(doc[1]), height: Number(doc[2]), body: doc[3] }
+}
+
+/** The vector picture a background names: a view of the first screen's sprite or a file of its own. */
+const vectorOf = (background: string): VectorPicture | null => viewOf(background) ?? svgFileOf(background)
 
 const ICON_SET = [
   'qev-icon-search',
@@ -134,9 +159,9 @@ describe('icons.css', () => {
     (name) => {
       const background = ruleFor(rules, `.${name}`).background
       expect(background).toMatch(/ center \/ contain no-repeat$/)
-      const view = viewOf(background)
+      const view = vectorOf(background)
       const png = pngOf(background)
-      expect(view ?? png, 'a view of the sprite or a PNG file').not.toBeNull()
+      expect(view ?? png, 'an SVG picture or a PNG file').not.toBeNull()
       if (view) {
         // Drawn from vectors, sharp at any size; text would depend on the machine's fonts.
         expect(view.width).toBe(view.height)
@@ -150,15 +175,18 @@ describe('icons.css', () => {
     },
   )
 
-  test("the hub's first screen draws from a sprite that holds its pictures and no others", () => {
+  test("the hub's first screen draws from a sprite that holds its pictures and no others; every other SVG picture is a document of its own", () => {
+    // A view of a sprite paints the whole sprite wherever it is drawn: the rows of a list draw their
+    // icons many times over.
     const first = ['qev-icon-search', ...TAB_ICONS]
     for (const name of PICTURE_CLASSES) {
-      const view = viewOf(ruleFor(rules, `.${name}`).background)
-      if (view) expect(view.file, name).toBe(first.includes(name) ? 'icons-first.svg' : 'icons.svg')
+      const background = ruleFor(rules, `.${name}`).background
+      if (pngOf(background)) continue
+      expect(vectorOf(background)?.file, name).toBe(
+        first.includes(name) ? 'icons-first.svg' : `icons/${name}.svg`,
+      )
     }
-    expect([...sprites['icons-first.svg'].matchAll(/<view id="([\w-]+)"/g)].map((m) => m[1]).sort()).toEqual(
-      first.sort(),
-    )
+    expect([...firstSprite.matchAll(/<view id="([\w-]+)"/g)].map((m) => m[1]).sort()).toEqual(first.sort())
   })
 
   test('no two classes share a picture', () => {

@@ -1,15 +1,20 @@
-/** A fetch asked of the download worker, or the end of one the page no longer waits for. */
-export type DownloadAsk =
-  { kind: 'fetch'; id: number; url: string; headers: Record<string, string> } | { kind: 'abort'; id: number }
+import type { FileLocation } from './location'
 
-/** The worker's answer to a fetch: the response with its body handed over as a stream, or the failure. */
+/** A download asked of the download worker: the address into the new file `to`. */
+export interface DownloadAsk {
+  id: number
+  url: string
+  header: Record<string, string>
+  timeoutMs: number
+  to: FileLocation
+}
+
+/** How a download failed, as it crosses to the page: an HttpError's kind, or a full storage. */
+export interface DownloadFailure {
+  kind: 'timeout' | 'network' | 'file' | 'full'
+  message: string
+}
+
+/** The worker's answer once the file is written (with the answer's status), or the failure. */
 export type DownloadReply =
-  | {
-      id: number
-      ok: true
-      status: number
-      statusText: string
-      headers: [string, string][]
-      body: ReadableStream<Uint8Array> | null
-    }
-  | { id: number; ok: false; message: string }
+  { id: number; ok: true; statusCode: number } | { id: number; ok: false; failure: DownloadFailure }

@@ -1,5 +1,6 @@
 import type { FileStore } from './store'
 import { pathOf } from './location'
+import { eachChunk } from '../streams/chunks'
 
 /** Files held in a Map; a write past `quotaBytes` (over all files) fails as a full OPFS does. */
 export function createMemoryStore(quotaBytes = Infinity): FileStore {
@@ -11,20 +12,16 @@ export function createMemoryStore(quotaBytes = Infinity): FileStore {
       const key = pathOf(at)
       // Like a real file, the entry exists from the start of the write.
       files.set(key, new File([], at.name))
-      const chunks: Uint8Array[] = []
+      const chunks: Uint8Array<ArrayBuffer>[] = []
       let size = 0
-      const reader = body.getReader()
-      for (;;) {
-        const { done, value } = await reader.read()
-        if (done) break
-        size += value.byteLength
-        if (used() + size > quotaBytes) {
-          await reader.cancel()
+      await eachChunk(body, (chunk) => {
+        size += chunk.byteLength
+        if (used() + size > quotaBytes)
           throw new DOMException('the quota has been exceeded', 'QuotaExceededError')
-        }
-        chunks.push(value)
-      }
-      files.set(key, new File(chunks as BlobPart[], at.name, { lastModified: Date.now() }))
+        // A chunk's memory may be read into again.
+        chunks.push(chunk.slice())
+      })
+      files.set(key, new File(chunks, at.name, { lastModified: Date.now() }))
     },
     get: async (at) => files.get(pathOf(at)) ?? null,
     async move(from, to) {

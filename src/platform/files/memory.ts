@@ -1,6 +1,7 @@
 import type { SavedFiles } from './types'
 import { createSavedFiles } from './saved-files'
 import { createMemoryStore } from './memory-store'
+import { createFileDownload } from './file-download'
 
 export interface MemoryFilesOptions {
   fetch?: typeof fetch
@@ -19,8 +20,9 @@ export function createMemoryFiles({
   quotaBytes,
 }: MemoryFilesOptions = {}): MemoryFiles {
   const opened: string[] = []
-  const files = createSavedFiles(createMemoryStore(quotaBytes), {
-    fetch,
+  const store = createMemoryStore(quotaBytes)
+  const files = createSavedFiles(store, {
+    download: createFileDownload(fetch, store),
     offer: (_file, path) => void opened.push(path),
   })
   return { ...files, opened }

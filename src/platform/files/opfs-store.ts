@@ -1,5 +1,6 @@
 import type { FileStore } from './store'
 import type { FileDir, FileLocation } from './location'
+import { eachChunk } from '../streams/chunks'
 
 /** Parts of the File System API that the DOM typings do not carry yet. */
 type ListableDirectory = FileSystemDirectoryHandle & {
@@ -39,8 +40,16 @@ export function createOpfsStore(
   const store: FileStore = {
     async write(at, body) {
       const handle = await (await dir(at.dir)).getFileHandle(at.name, { create: true })
-      // pipeTo closes the writable when the body ends and aborts it (discarding the data) on failure.
-      await body.pipeTo(await handle.createWritable())
+      const file = await handle.createWritable()
+      try {
+        // Each chunk is written before the next is read, so the body's one buffer is free again.
+        await eachChunk(body, (chunk) => file.write(chunk))
+        await file.close()
+      } catch (e) {
+        // Discards what was written.
+        await file.abort(e).catch(() => undefined)
+        throw e
+      }
     },
     async get(at) {
       const handle = await fileHandle(at)

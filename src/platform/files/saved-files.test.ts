@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { SavedFiles } from './types'
 import { createSavedFiles } from './saved-files'
 import { createMemoryStore } from './memory-store'
+import { createFileDownload, type DownloadFetch } from './file-download'
 import { StorageFullError } from '../storage/errors'
 import { PACED_CHUNK, pacedBody } from '../testing/pacedBody'
 
@@ -29,7 +30,7 @@ function setup(answer: (init: RequestInit) => Response | Promise<Response>, quot
   const offered: string[] = []
   const fetch = vi.fn(async (_url: RequestInfo | URL, init: RequestInit = {}) => answer(init))
   const files: SavedFiles = createSavedFiles(store, {
-    fetch: fetch as unknown as typeof globalThis.fetch,
+    download: createFileDownload(fetch as unknown as DownloadFetch, store),
     offer: (_file, path) => void offered.push(path),
   })
   return { files, store, fetch, offered }

@@ -1,32 +1,18 @@
 import type { SavedFiles } from './types'
-import type { FileStore } from './store'
+import { writeNew, type FileStore } from './store'
 import { SAVED_DIR, TEMP_DIR } from './paths'
 import { locate, pathOf, uniqueName, type FileLocation } from './location'
-import { isQuotaExceeded, StorageFullError } from '../storage/errors'
-import { httpFailure } from '../http/failure'
-import { silenceWatch } from '../http/silence'
-import type { DownloadFetch } from './worker-fetch'
+import type { FileDownload } from './file-download'
 
 export interface SavedFilesOptions {
-  fetch: DownloadFetch
+  /** Downloads into the store's files. */
+  download: FileDownload
   /** Hands the file to the user (the browser offers it as a download) from a copy of its own. */
   offer(file: File, path: string): void | Promise<void>
 }
 
-const emptyBody = () => new ReadableStream<Uint8Array>({ start: (c) => c.close() })
-
 /** The app's temporary and saved files over a store; every path a caller gives is checked. */
-export function createSavedFiles(store: FileStore, { fetch, offer }: SavedFilesOptions): SavedFiles {
-  /** Writes a new file, or leaves nothing when the write fails. */
-  const writeNew = async (at: FileLocation, body: ReadableStream<Uint8Array>) => {
-    try {
-      await store.write(at, body)
-    } catch (e) {
-      await store.remove(at).catch(() => undefined)
-      throw isQuotaExceeded(e) ? new StorageFullError() : e
-    }
-  }
-
+export function createSavedFiles(store: FileStore, { download, offer }: SavedFilesOptions): SavedFiles {
   const existing = async (path: string) => {
     const file = await store.get(locate(path))
     if (!file) throw new Error(`文件不存在：${path}`)
@@ -34,19 +20,9 @@ export function createSavedFiles(store: FileStore, { fetch, offer }: SavedFilesO
   }
 
   return {
-    async download(url, { timeoutMs, header = {} }) {
+    async download(url, options) {
       const at: FileLocation = { dir: TEMP_DIR, name: uniqueName(url) }
-      const silence = silenceWatch(timeoutMs)
-      try {
-        const res = await fetch(url, { headers: header, signal: silence.signal })
-        silence.alive()
-        await writeNew(at, silence.watch(res.body ?? emptyBody()))
-        return { statusCode: res.status, tempFilePath: pathOf(at) }
-      } catch (e) {
-        throw e instanceof StorageFullError ? e : httpFailure(e)
-      } finally {
-        silence.stop()
-      }
+      return { statusCode: await download(url, options, at), tempFilePath: pathOf(at) }
     },
     async save(tempFilePath) {
       const from = locate(tempFilePath)
@@ -79,7 +55,7 @@ export function createSavedFiles(store: FileStore, { fetch, offer }: SavedFilesO
     read: async (path) => store.get(locate(path)),
     async addTemp(blob, name) {
       const at: FileLocation = { dir: TEMP_DIR, name: uniqueName(name) }
-      await writeNew(at, blob.stream())
+      await writeNew(store, at, blob.stream())
       return pathOf(at)
     },
     // Each caller gets an address of its own and revokes it when done, so players never cut each other off.

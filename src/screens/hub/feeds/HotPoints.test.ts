@@ -45,11 +45,15 @@ describe('hot points: the list', () => {
       { filter_field: 'is_recomment', filter_value: 1, sort: 'hot_point', page: 1 },
     ])
     expect(titles(h)).toEqual(['热点10', '热点11'])
+    const drawn = h.w.findAll('.hot-video').map((card) => card.element)
     h.ctx.hub.onScrollLower()
     await flushPromises()
     expect(h.sent('/api/banner')).toHaveLength(2)
     expect(h.sent('/api/video_list').at(-1)).toMatchObject({ page: 2 })
     expect(titles(h)).toEqual(['热点10', '热点11', '热点20', '热点21'])
+    // The cards drawn before stay the same elements: a page is added without drawing the list again.
+    const cards = h.w.findAll('.hot-video').map((card) => card.element)
+    drawn.forEach((card, i) => expect(cards[i]).toBe(card))
   })
 
   test('a column tab asks for its videos by heat from page 1', async () => {
