@@ -6,6 +6,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { precompressPlugin } from './build/precompress.ts'
 import { compileHintsPlugin } from './build/compile-hints.ts'
 import { textFaceSheetPlugin } from './build/text-face-sheet.ts'
+import { earlyScriptPlugin } from './build/early-script.ts'
 
 /** Paths the service answers itself: the service worker never answers or keeps them. */
 const SERVICE_PATHS = [/^\/api\//, /^\/media\//, /^\/web\//, /^\/download\//, /^\/harness\//, /^\/__test\//]
@@ -49,7 +50,13 @@ export default defineConfig(({ mode }) => {
       vue(),
       // The video screen is the code preloaded after the first screen (src/main.ts).
       compileHintsPlugin((id) => id.endsWith('/src/screens/video/VideoScreen.vue')),
-      ...(harness ? [] : [appShell(), textFaceSheetPlugin()]),
+      ...(harness
+        ? []
+        : [
+            earlyScriptPlugin(new URL('./src/startup/early.ts', import.meta.url)),
+            appShell(),
+            textFaceSheetPlugin(),
+          ]),
       precompressPlugin(),
     ],
     // Every component is written with setup: the options API and the devtools hooks are left out.

@@ -1,3 +1,5 @@
+// First, so that the start's first requests have left before the rest of the app runs.
+import './startup/early'
 import { startApp } from './startApp'
 import { loadVideoScreen } from './config/routes'
 import { loadDeferredStyles } from './styles/deferred'
