@@ -1,6 +1,6 @@
 // The home hub for a returning user: the first tap on a video card to the record shown on the video
 // screen against later taps, under a CPU slowed 4x and under the mobile network; with the hub's first
-// meaningful frame of the same loads beside the bare feed page.
+// meaningful frame of the same loads beside the bare feed page and the protocol floor.
 import type { Page } from '@playwright/test'
 import {
   CONDITIONS,
@@ -12,7 +12,7 @@ import {
   frameWhen,
   interleaved,
   launch,
-  peer,
+  peersOf,
   report,
   returningUser,
   servers,
@@ -50,11 +50,15 @@ async function back(page: Page): Promise<void> {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 buildAll()
-const { app, bare, close } = await servers()
+const running = await servers()
+const { app, close } = running
 const browser = await launch()
 try {
   const appToken = await storedCredential(app.base)
-  const peerToken = await storedCredential(bare.base)
+  const tokens = {
+    bare: await storedCredential(running.bare.base),
+    floor: await storedCredential(running.floor.base),
+  }
   for (const condition of CONDITIONS) {
     const firstTaps: number[] = []
     const laterTaps: number[] = []
@@ -72,7 +76,7 @@ try {
             }
           },
         }),
-      () => coldLoad(browser, `${bare.base}/`, condition, peer(peerToken)),
+      peersOf(browser, running, tokens, condition),
     )
     report(`returning user, the hub's first meaningful frame, ${condition.name}`, frames)
     const first = median(firstTaps)
