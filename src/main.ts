@@ -5,21 +5,30 @@ import { loadVideoScreen } from './config/routes'
 import { loadDeferredStyles } from './styles/deferred'
 import { loadIconSprite } from './styles/sprite'
 import { afterFirstScreen } from './startup/after-first-screen'
+import { aheadSettled } from './platform/http/ahead'
 
-const { firstScreenShown, firstScreenSettled } = startApp()
+/** The longest the app waits for the answers sent ahead before it starts (ms). */
+const AHEAD_WAIT_MS = 50
 
-void afterFirstScreen(
-  { shown: firstScreenShown, settled: firstScreenSettled },
-  {
-    closeSplash: () => document.getElementById('splash')?.remove(),
-    loadStyles: loadDeferredStyles,
-    // The video screen's code is evaluated ahead, so the first tap on a card costs what later ones do;
-    // its icons come from the sprite the first screen does not fetch.
-    preload: () => Promise.all([loadVideoScreen(), loadIconSprite()]),
-    // The built files are precached for the next starts, which then work with the network cut.
-    registerShell: () =>
-      import.meta.env.PROD && 'serviceWorker' in navigator
-        ? navigator.serviceWorker.register('/sw.js')
-        : undefined,
-  },
-)
+function start(): void {
+  const { firstScreenShown, firstScreenSettled } = startApp()
+  void afterFirstScreen(
+    { shown: firstScreenShown, settled: firstScreenSettled },
+    {
+      closeSplash: () => document.getElementById('splash')?.remove(),
+      loadStyles: loadDeferredStyles,
+      // The video screen's code is evaluated ahead, so the first tap on a card costs what later ones do;
+      // its icons come from the sprite the first screen does not fetch.
+      preload: () => Promise.all([loadVideoScreen(), loadIconSprite()]),
+      // The built files are precached for the next starts, which then work with the network cut.
+      registerShell: () =>
+        import.meta.env.PROD && 'serviceWorker' in navigator
+          ? navigator.serviceWorker.register('/sw.js')
+          : undefined,
+    },
+  )
+}
+
+// The hub waits a moment for the answers sent ahead, so that its first render draws the rows, not
+// the loading cover first and the rows in a second layout.
+void aheadSettled(AHEAD_WAIT_MS).then(start)

@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { createMemoryHttp } from './memory'
-import { sendAhead, takingAhead } from './ahead'
+import { aheadSettled, sendAhead, takingAhead } from './ahead'
 import { HttpError, type HttpRequest } from './types'
 
 const request = (o: Partial<HttpRequest> = {}): HttpRequest => ({
@@ -55,5 +55,32 @@ describe('requests sent ahead', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('waiting for what was sent ahead', () => {
+  test('resolves once every answer is in, those sent from an answer too, or after the longest wait', async () => {
+    const answers: (() => void)[] = []
+    const http = createMemoryHttp(
+      () => new Promise((resolve) => answers.push(() => resolve({ statusCode: 200, header: {}, data: {} }))),
+    )
+    const release = async () => {
+      await vi.waitFor(() => expect(answers.length).toBeGreaterThan(0))
+      answers.shift()!()
+      await new Promise((r) => setTimeout(r, 5))
+    }
+    let settled = false
+    const first = sendAhead(http, request())
+    void first.then(() => sendAhead(http, request({ url: 'http://svc.test/api/then' })))
+    void aheadSettled(10_000).then(() => (settled = true))
+    await release()
+    expect(settled).toBe(false)
+    await release()
+    await vi.waitFor(() => expect(settled).toBe(true))
+
+    void sendAhead(http, request({ url: 'http://svc.test/api/hangs' }))
+    const started = Date.now()
+    await aheadSettled(50)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45)
   })
 })

@@ -8,6 +8,20 @@ import { toParams } from './encode'
  */
 const waiting = new Map<string, Promise<HttpAnswer>>()
 
+/** Sent ahead and not yet answered (or failed). */
+let unsettled = 0
+let onSettled: (() => void)[] = []
+
+/** Once nothing sent ahead is on its way, and the task that sends one from another's answer has run. */
+function settledCheck(): void {
+  setTimeout(() => {
+    if (unsettled > 0) return
+    const done = onSettled
+    onSettled = []
+    for (const go of done) go()
+  }, 0)
+}
+
 /** What makes two requests the same: method, address, parameters and headers (names in any case or order). */
 function keyOf({ method, url, data, header }: HttpRequest): string {
   const headers = Object.entries(header)
@@ -20,8 +34,14 @@ function keyOf({ method, url, data, header }: HttpRequest): string {
 export function sendAhead(http: Http, o: HttpRequest): Promise<HttpAnswer> {
   const key = keyOf(o)
   const answer = http.request(o)
+  unsettled++
   // Nothing is lost when nobody takes a failure: whoever takes it receives it.
-  answer.catch(() => undefined)
+  answer
+    .catch(() => undefined)
+    .finally(() => {
+      unsettled--
+      settledCheck()
+    })
   waiting.set(key, answer)
   setTimeout(() => {
     if (waiting.get(key) === answer) waiting.delete(key)
@@ -41,4 +61,19 @@ export function takingAhead(http: Http): Http {
     },
     upload: (o) => http.upload(o),
   }
+}
+
+/**
+ * Resolves once every request sent ahead has been answered or has failed (those sent from another's
+ * answer included), at once when none was sent, and after `maxWaitMs` at the latest.
+ */
+export function aheadSettled(maxWaitMs: number): Promise<void> {
+  if (unsettled === 0) return Promise.resolve()
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, maxWaitMs)
+    onSettled.push(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
 }
