@@ -8,12 +8,10 @@ import { compileHintsPlugin } from './build/compile-hints.ts'
 import { textFaceSheetPlugin } from './build/text-face-sheet.ts'
 import { earlyScriptPlugin } from './build/early-script.ts'
 
-/** Paths the service answers itself: the service worker never answers or keeps them. */
-const SERVICE_PATHS = [/^\/api\//, /^\/media\//, /^\/web\//, /^\/download\//, /^\/harness\//, /^\/__test\//]
-
 /**
- * The app shell that starts offline: the built files and the app's pictures are precached; the text
- * face's slices are kept as screens use them. A new build waits until the app is started again.
+ * The app shell that starts offline (src/shell/sw.ts): the built files and the app's pictures are
+ * precached while the page's link is quiet; the text face's slices are kept as screens use them. A
+ * new build waits until the app is started again.
  */
 function appShell() {
   return VitePWA({
@@ -21,21 +19,14 @@ function appShell() {
     injectRegister: false,
     registerType: 'prompt',
     manifest: false,
-    workbox: {
+    strategies: 'injectManifest',
+    srcDir: 'src/shell',
+    filename: 'sw.ts',
+    injectManifest: {
       globPatterns: ['**/*.{html,js,mjs,css,wasm,png,svg,ico}'],
       // The text face's sheet for the service's framed pages: the app declares its face itself.
       globIgnores: ['static/font/**'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: SERVICE_PATHS,
-      cleanupOutdatedCaches: true,
-      runtimeCaching: [
-        {
-          urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/.+\.woff2$/.test(url.pathname),
-          handler: 'CacheFirst',
-          options: { cacheName: 'font-slices', expiration: { maxEntries: 120 } },
-        },
-      ],
     },
   })
 }

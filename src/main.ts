@@ -5,6 +5,7 @@ import { loadVideoScreen } from './config/routes'
 import { loadDeferredStyles } from './styles/deferred'
 import { loadIconSprite } from './styles/sprite'
 import { afterFirstScreen } from './startup/after-first-screen'
+import { registerShell } from './startup/shell'
 import { aheadSettled } from './platform/http/ahead'
 
 /** The longest the app waits for the answers sent ahead before it starts (ms). */
@@ -22,9 +23,7 @@ function start(): void {
       preload: () => Promise.all([loadVideoScreen(), loadIconSprite()]),
       // The built files are precached for the next starts, which then work with the network cut.
       registerShell: () =>
-        import.meta.env.PROD && 'serviceWorker' in navigator
-          ? navigator.serviceWorker.register('/sw.js')
-          : undefined,
+        import.meta.env.PROD && 'serviceWorker' in navigator ? registerShell() : undefined,
     },
   )
 }

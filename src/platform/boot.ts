@@ -17,6 +17,7 @@ import { createFetchHttp } from './http/web'
 import { countInFlight } from './http/inFlight'
 import { lowRequestsLast } from './http/lowLast'
 import { takingAhead } from './http/ahead'
+import { holdingLink, link } from './link'
 import { createWebDevice } from './device/web'
 import { createWebShare } from './share/web'
 import { createWebWeChat } from './wechat/web'
@@ -100,7 +101,7 @@ export function bootBrowserApp({ routes, entry, mountOn, steps = {}, adapters = 
     storage,
     db: createWebSqlite({ whenReady: afterFirstPaint(firstScreenSettled) }),
     files,
-    http: service.http,
+    http: holdingLink(service.http, link),
     ui,
     device: createWebDevice({ storage, frame: () => frameRef.value?.frame ?? null }),
     share: createWebShare(),
