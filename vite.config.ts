@@ -27,6 +27,9 @@ function appShell() {
       // The text face's sheet for the service's framed pages: the app declares its face itself.
       globIgnores: ['static/font/**'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      // A classic worker script, as the app registers it; its own build says only what goes wrong.
+      rollupFormat: 'iife',
+      buildPlugins: { vite: [{ name: 'shell-build-log', config: () => ({ logLevel: 'warn' }) }] },
     },
   })
 }

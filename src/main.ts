@@ -6,7 +6,9 @@ import { loadDeferredStyles } from './styles/deferred'
 import { loadIconSprite } from './styles/sprite'
 import { afterFirstScreen } from './startup/after-first-screen'
 import { registerShell } from './startup/shell'
+import { rehearse } from './startup/rehearsal'
 import { aheadSettled } from './platform/http/ahead'
+import { link } from './platform/link'
 
 /** The longest the app waits for the answers sent ahead before it starts (ms). */
 const AHEAD_WAIT_MS = 50
@@ -18,9 +20,15 @@ function start(): void {
     {
       closeSplash: () => document.getElementById('splash')?.remove(),
       loadStyles: loadDeferredStyles,
-      // The video screen's code is evaluated ahead, so the first tap on a card costs what later ones do;
-      // its icons come from the sprite the first screen does not fetch.
+      // The video screen's code is evaluated ahead, and its first frame drawn once, hidden, in the text
+      // face, so that the first tap on a card costs what later ones do; its icons come from the sprite
+      // the first screen does not fetch.
       preload: () => Promise.all([loadVideoScreen(), loadIconSprite()]),
+      rehearse: () =>
+        Promise.all([loadVideoScreen(), link.quiet()]).then(([{ default: screen }]) => {
+          const frame = document.querySelector<HTMLElement>('.phone-frame')
+          if (frame) rehearse(screen, frame)
+        }),
       // The built files are precached for the next starts, which then work with the network cut.
       registerShell: () =>
         import.meta.env.PROD && 'serviceWorker' in navigator ? registerShell() : undefined,
