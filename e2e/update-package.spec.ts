@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import { test, expect, openApp } from './fixtures'
 import { appFiles } from './files'
-import { PACKAGE_PATH } from '../server/data/app'
+import { PACKAGE_PATH } from '../server/files/sample-package'
 
 test('"后台更新" offers the package as a file of the user\'s, and leaves none of it in the app\'s files', async ({
   page,

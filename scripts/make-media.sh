@@ -1,9 +1,11 @@
 #!/usr/bin/env bash
-# Remakes the small media files of the stand-in service (server/media/) with ffmpeg.
-# Run from anywhere: bash scripts/make-media.sh
+# Remakes the small media files of the stand-in service (server/media/) with ffmpeg, and records the
+# digests of this recipe and of what it made in scripts/make-media.sha256, which
+# scripts/check-media.sh compares with the tree. Run from anywhere: npm run make:media
 set -euo pipefail
 
-out="$(cd "$(dirname "$0")/.." && pwd)/server/media"
+root="$(cd "$(dirname "$0")/.." && pwd)"
+out="$root/server/media"
 mkdir -p "$out/hls" "$out/avatars" "$out/posters"
 ff=(ffmpeg -hide_banner -loglevel error -y)
 
@@ -45,3 +47,6 @@ for i in 1 2 3 4; do
 done
 
 ls -l "$out" "$out/hls" "$out/avatars" "$out/posters"
+cd "$root"
+find server/media -type f -not -path 'server/media/generated/*' | sort |
+  xargs sha256sum scripts/make-media.sh >scripts/make-media.sha256

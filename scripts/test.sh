@@ -5,7 +5,7 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
 export CHROMIUM_PATH
-echo "== lint"; npx eslint . --max-warnings 0 && npx prettier --check . --log-level warn
+echo "== lint and generated files"; npm run --silent lint && npm run --silent check:generated
 echo "== type check"; npx vue-tsc --build --force
 echo "== unit and component tests"; npx vitest run
 echo "== build"; npx vite build --logLevel warn && npx vite build --mode harness --logLevel warn

@@ -1,6 +1,5 @@
-import { PACKAGE_PATH } from './data/app'
 import { serveMedia } from './files/media'
-import { servePackage } from './files/sample-package'
+import { PACKAGE_PATH, servePackage } from './files/sample-package'
 import { builtFolder } from './files/static-folder'
 import { downloadPage, livePage, servicePage, videoPage } from './pages/pages'
 import { textResponse } from './respond'

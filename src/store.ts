@@ -1,6 +1,12 @@
 import { reactive } from 'vue'
 import { serviceHost, versionCode, versionName } from './config/settings'
-import type { UserInfo } from './api/types'
+import type { UserInfo } from './contract/account'
+
+/** The user record the store keeps: the service's record as it came, with the client's sign-in flag. */
+export interface StoredUser extends UserInfo {
+  /** "1" signed in, "0" not (the client's own). */
+  is_login?: string
+}
 
 export interface Store {
   /** The service base address; prefix of every request and web page. */
@@ -9,7 +15,7 @@ export interface Store {
   debug: boolean
   version: number
   versions: string
-  userinfo: UserInfo
+  userinfo: StoredUser
 }
 
 /** The one store of shared state for the run: created with fixed defaults, never reset. */

@@ -6,7 +6,7 @@ import type { Ground } from './picture'
 import { GREY, MAIN, WHITE, ink, place, svgDoc, type Tone } from './svg'
 
 /** How a class sizes its box: an icon (in the 20 px box or its own), a footer tab picture, the logo block. */
-export type IconLayout = { kind: 'icon'; size?: number } | { kind: 'tab' } | { kind: 'logo'; size: number }
+type IconLayout = { kind: 'icon'; size?: number } | { kind: 'tab' } | { kind: 'logo'; size: number }
 
 export interface IconClass {
   name: string

@@ -47,3 +47,10 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   parts.push(chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0)))
   return Buffer.concat(parts)
 }
+
+/** The width and height a PNG file's header gives, or null for bytes that are no PNG. */
+export function pngSize(bytes: Buffer): { width: number; height: number } | null {
+  const isPng = bytes.length >= 24 && bytes.subarray(0, 8).equals(PNG_SIGNATURE)
+  if (!isPng || bytes.toString('ascii', 12, 16) !== 'IHDR') return null
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
+}

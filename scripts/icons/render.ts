@@ -5,6 +5,7 @@
 
 import { chromium, type Browser } from '@playwright/test'
 import { encodePng } from './png'
+import { FONT } from './svg'
 
 const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/lib/chromium/chromium'
 
@@ -16,6 +17,37 @@ export interface RenderJob {
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: CHROMIUM })
+}
+
+/**
+ * Fails unless a family of the pictures' text face is installed: without one, Chromium would draw
+ * their text in boxes. A family is there when a Latin sample drawn in it, with a generic family behind,
+ * has another width than in the generic family alone.
+ */
+export async function requireTextFace(browser: Browser): Promise<void> {
+  const families = FONT.split(',')
+    .map((family) => family.trim())
+    .filter((family) => family.startsWith("'"))
+  const page = await browser.newPage()
+  try {
+    const found = await page.evaluate((names: string[]) => {
+      const context = document.createElement('canvas').getContext('2d')
+      if (!context) throw new Error('no 2d canvas')
+      // No function is named in here: the page lacks the helper that the bundler adds to named ones.
+      return names.some((name) =>
+        ['monospace', 'serif', 'sans-serif'].some((generic) => {
+          const [within, alone] = [`${name}, ${generic}`, generic].map((family) => {
+            context.font = `50px ${family}`
+            return context.measureText('mmmmmmmmmmlliWW0').width
+          })
+          return within !== alone
+        }),
+      )
+    }, families)
+    if (!found) throw new Error(`none of ${families.join(', ')} is installed (Debian: fonts-noto-cjk)`)
+  } finally {
+    await page.close()
+  }
 }
 
 /** The PNG bytes of each job, in order. */

@@ -3,7 +3,7 @@
 export const MAIN_RED = '#FA2539'
 export const MAIN_ORANGE = '#F47C32'
 export const GREY = '#999999'
-export const DARK = '#333333'
+const DARK = '#333333'
 export const WHITE = '#FFFFFF'
 
 /** Paint of the main colour: red running into orange from left to right. */

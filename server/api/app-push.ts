@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../src/contract/envelope'
+import type * as app from '../../src/contract/app'
 import { ok } from '../envelope'
 import type { GuardedRoute } from './route'
 
@@ -7,6 +9,6 @@ export const appPush: GuardedRoute = {
   path: '/api/app_push',
   handle({ state }) {
     const { on, notice } = state.world.push
-    return ok({ data: on ? { ...notice } : null })
+    return ok<ApiResponse<app.PushNotice | null>>({ data: on ? { ...notice } : null })
   },
 }

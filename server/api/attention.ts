@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../src/contract/envelope'
+import type * as library from '../../src/contract/library'
 import { recordsOf } from '../collect/records'
 import type { AttentionGroup } from '../data/types'
 import { ok } from '../envelope'
@@ -16,7 +18,7 @@ export const attention: GuardedRoute = {
   path: '/api/attention',
   handle({ req, state, caller }) {
     const page = pageParam(req.query)
-    if (caller.kind === 'visitor') return ok({ data: [] })
+    if (caller.kind === 'visitor') return ok<ApiResponse<library.AttentionGroup[]>>({ data: [] })
     const { world } = state
     const mine = state.collections.of(caller)
     const groups: AttentionGroup[] = []
@@ -37,6 +39,6 @@ export const attention: GuardedRoute = {
     )
     const videos = pageOf(followed, page)
     if (videos.length) groups.push({ type: 'video', data: videos.map((v) => videoItem(v, mine)) })
-    return ok({ data: groups })
+    return ok<ApiResponse<library.AttentionGroup[]>>({ data: groups })
   },
 }

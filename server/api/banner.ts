@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../src/contract/envelope'
+import type * as videos from '../../src/contract/videos'
 import type { BannerRecord } from '../data/types'
 import { ok } from '../envelope'
 import { filterParam } from './query'
@@ -25,6 +27,6 @@ export const banner: GuardedRoute = {
     const banners = filter
       ? state.world.banners.filter((b) => valueOf(b, filter.field) === filter.value)
       : state.world.banners
-    return ok({ data: banners.map(bannerOf) })
+    return ok<ApiResponse<videos.Banner[]>>({ data: banners.map(bannerOf) })
   },
 }

@@ -1,3 +1,5 @@
+import type { AccountToken } from '../../src/contract/account'
+import type { ApiResponse } from '../../src/contract/envelope'
 import { requireSignedIn } from '../auth/member'
 import { hashPassword } from '../auth/passwords'
 import { ok } from '../envelope'
@@ -24,6 +26,6 @@ export const bindMobile: GuardedRoute = {
     const password = await hashPassword(form.password)
     Object.assign(account, { mobile, password, is_bind_mobile: 1 })
     state.sessions.expire(caller.token)
-    return ok({ data: accountToken(state, account) }, '绑定成功')
+    return ok<ApiResponse<AccountToken>>({ data: accountToken(state, account) }, '绑定成功')
   },
 }

@@ -1,3 +1,5 @@
+import type { AccountToken } from '../../src/contract/account'
+import type { ApiResponse } from '../../src/contract/envelope'
 import { addAccount } from '../auth/new-account'
 import { sampleWeChatUsers } from '../data/wechat'
 import type { WeChatIdentity } from '../data/types'
@@ -44,7 +46,7 @@ export const bindWeChat: GuardedRoute = {
         sex: fields.sex === '男' || fields.sex === '女' ? fields.sex : '',
         ...(isWebAddress(fields.avatar ?? '') ? { avatar: fields.avatar } : {}),
       })
-    return ok(
+    return ok<ApiResponse<AccountToken>>(
       { data: { ...accountToken(state, account), is_bind_mobile: account.is_bind_mobile } },
       '登录成功',
     )

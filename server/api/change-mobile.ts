@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../../src/contract/envelope'
 import { requireSignedIn } from '../auth/member'
 import { ok } from '../envelope'
 import { accountForm, mobileOf, otherHolder, required, useCode } from './account-form'
@@ -15,6 +16,6 @@ export const changeMobile: GuardedRoute = {
     useCode(state, mobile, 'register', form.code)
     if (otherHolder(state, mobile, caller)) throw new Refusal('该手机号已被其他账号使用')
     Object.assign(account, { mobile, is_bind_mobile: 1 })
-    return ok({ data: null }, '手机号修改成功')
+    return ok<ApiResponse<null>>({ data: null }, '手机号修改成功')
   },
 }

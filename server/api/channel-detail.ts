@@ -1,3 +1,4 @@
+import type { ChannelDetail } from '../../src/contract/channels'
 import { ok } from '../envelope'
 import { idParam } from './query'
 import { Refusal } from './refusal'
@@ -12,6 +13,6 @@ export const channelDetail: GuardedRoute = {
     const id = idParam(req.query, 'channel_id')
     const channel = state.world.channels.find((c) => c.id === id)
     if (!channel) throw new Refusal('频道不存在', 404)
-    return ok({ ...channelOf(channel, state.world.columns, state.collections.of(caller)) })
+    return ok<ChannelDetail>({ ...channelOf(channel, state.world.columns, state.collections.of(caller)) })
   },
 }

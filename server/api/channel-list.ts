@@ -1,3 +1,5 @@
+import type * as channels from '../../src/contract/channels'
+import type { ApiResponse } from '../../src/contract/envelope'
 import type { ChannelTree } from '../data/types'
 import { ok } from '../envelope'
 import { channelOf } from './records'
@@ -21,6 +23,6 @@ export const channelList: GuardedRoute = {
         return { id: province.id, name: province.name, city: cities.length ? cities : null }
       }),
     }
-    return ok({ data: tree })
+    return ok<ApiResponse<channels.ChannelTree>>({ data: tree })
   },
 }

@@ -1,3 +1,5 @@
+import type { Channel } from '../../src/contract/channels'
+import type { ApiResponse } from '../../src/contract/envelope'
 import { ok } from '../envelope'
 import { PAGE_SIZE, pageOf } from './paging'
 import { pageParam, pageSizeParam } from './query'
@@ -13,6 +15,8 @@ export const channelRecommend: GuardedRoute = {
     const size = pageSizeParam(req.query, PAGE_SIZE)
     const mine = state.collections.of(caller)
     const channels = state.world.channels.filter((c) => c.is_recommend === 1)
-    return ok({ data: pageOf(channels, page, size).map((c) => channelOf(c, state.world.columns, mine)) })
+    return ok<ApiResponse<Channel[]>>({
+      data: pageOf(channels, page, size).map((c) => channelOf(c, state.world.columns, mine)),
+    })
   },
 }

@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../src/contract/envelope'
+import type { ProvinceTree } from '../../src/contract/regions'
 import { ok } from '../envelope'
 import type { OpenRoute } from './route'
 
@@ -7,6 +9,6 @@ export const city: OpenRoute = {
   path: '/api/city',
   open: true,
   handle({ state }) {
-    return ok({ data: { province: state.world.regions } })
+    return ok<ApiResponse<ProvinceTree>>({ data: { province: state.world.regions } })
   },
 }

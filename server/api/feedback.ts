@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../../src/contract/envelope'
 import { BodyError, formFields } from '../body'
 import { ok } from '../envelope'
 import { Refusal } from './refusal'
@@ -31,6 +32,6 @@ export const feedback: GuardedRoute = {
       mobile,
       accountId: caller.kind === 'member' ? caller.account.id : null,
     })
-    return ok({ data: null }, '留言成功')
+    return ok<ApiResponse<null>>({ data: null }, '留言成功')
   },
 }

@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../src/contract/envelope'
+import type * as live from '../../src/contract/live'
 import type { Live } from '../data/types'
 import { ok } from '../envelope'
 import { idParam } from './query'
@@ -15,6 +17,6 @@ export const liveInfo: GuardedRoute = {
     if (!record) throw new Refusal('直播不存在', 404)
     const { tag_id: _tag, segment: _segment, ...fields } = record
     const data: Live = { ...fields, is_good: flag(state.likes.has(caller, 'live', record.id)) }
-    return ok({ data })
+    return ok<ApiResponse<live.Live>>({ data })
   },
 }

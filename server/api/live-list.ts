@@ -1,4 +1,7 @@
-import type { LiveItem, LiveListType, LiveRecord, ReplayRecord } from '../data/types'
+import type { ApiResponse } from '../../src/contract/envelope'
+import type * as live from '../../src/contract/live'
+import type { LiveListType } from '../../src/contract/live'
+import type { LiveItem, LiveRecord, ReplayRecord } from '../data/types'
 import type { World } from '../data/world'
 import { ok } from '../envelope'
 import { PAGE_SIZE, pageOf } from './paging'
@@ -55,6 +58,6 @@ export const liveList: GuardedRoute = {
       segment === 2
         ? world.replays.filter(inTag).map((r) => replayRow(r, world))
         : world.lives.filter((l) => l.segment === segment && inTag(l)).map((l) => liveRow(l, segment))
-    return ok({ data: pageOf(rows, page, size) })
+    return ok<ApiResponse<live.LiveItem[]>>({ data: pageOf(rows, page, size) })
   },
 }

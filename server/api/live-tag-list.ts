@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../src/contract/envelope'
+import type { LiveTag } from '../../src/contract/live'
 import { ok } from '../envelope'
 import type { GuardedRoute } from './route'
 
@@ -6,6 +8,6 @@ export const liveTagList: GuardedRoute = {
   method: 'GET',
   path: '/api/live_tag_list',
   handle({ state }) {
-    return ok({ data: state.world.liveTags })
+    return ok<ApiResponse<LiveTag[]>>({ data: state.world.liveTags })
   },
 }

@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../src/contract/envelope'
+import type { LiveTranscribeData } from '../../src/contract/live'
 import type { LiveTranscribe } from '../data/types'
 import { ok } from '../envelope'
 import { flag } from './records'
@@ -35,6 +37,6 @@ export const liveTranscribeInfo: GuardedRoute = {
         good_num: live.good_num,
       },
     }
-    return ok({ data: { live_info } })
+    return ok<ApiResponse<LiveTranscribeData>>({ data: { live_info } })
   },
 }

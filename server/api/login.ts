@@ -1,5 +1,6 @@
+import type { LoginResponse } from '../../src/contract/account'
 import { checkPassword, findAccountByMobile } from '../auth/accounts'
-import type { AccountRecord } from '../data/types'
+import type { AccountRecord, AccountToken } from '../data/types'
 import { ok } from '../envelope'
 import { signInLockMessage, TOO_MANY } from '../guards/guards'
 import type { ServiceState } from '../state'
@@ -8,7 +9,7 @@ import { Refusal } from './refusal'
 import type { OpenRoute } from './route'
 
 /** The signed-in account as the sign-in answers it: a new token with the name and picture. */
-export function accountToken(state: ServiceState, account: AccountRecord) {
+export function accountToken(state: ServiceState, account: AccountRecord): AccountToken {
   return {
     token: state.sessions.issueForAccount(account.id),
     nickname: account.nickname,
@@ -39,6 +40,6 @@ export const login: OpenRoute = {
       throw locked > 0 ? new Refusal(signInLockMessage(locked), TOO_MANY) : new Refusal('账号或密码错误')
     }
     failures.clear(number)
-    return ok({ token: accountToken(state, account) }, '登录成功')
+    return ok<LoginResponse>({ token: accountToken(state, account) }, '登录成功')
   },
 }

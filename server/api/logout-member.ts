@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../../src/contract/envelope'
 import { requireSignedIn } from '../auth/member'
 import { removeAccount } from '../auth/new-account'
 import { ok } from '../envelope'
@@ -16,6 +17,6 @@ export const logoutMember: GuardedRoute = {
     if (mobile !== account.mobile) throw new Refusal('手机号与当前账号不一致')
     useCode(state, mobile, 'logout', form.code)
     await removeAccount(state, account)
-    return ok({ data: null }, '账号已注销')
+    return ok<ApiResponse<null>>({ data: null }, '账号已注销')
   },
 }

@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../../src/contract/envelope'
 import { requireMember } from '../auth/member'
 import { COLLECT_KINDS, OPEN_KINDS } from '../collect/kinds'
 import { recordsOfKind } from '../collect/records'
@@ -29,6 +30,6 @@ export const myCollectHandle: GuardedRoute = {
     const changed = action === 'create' ? mine.add(kind, id) : mine.remove(kind, id)
     const subject = kind === 'subject' && changed && state.world.subjects.find((s) => s.id === id)
     if (subject) subject.collect_num += action === 'create' ? 1 : -1
-    return ok({ data: null }, action === 'create' ? '操作成功' : '已取消')
+    return ok<ApiResponse<null>>({ data: null }, action === 'create' ? '操作成功' : '已取消')
   },
 }

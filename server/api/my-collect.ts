@@ -1,4 +1,6 @@
-import { COLLECT_KINDS, type CollectKind } from '../collect/kinds'
+import type { ApiResponse, PagedData } from '../../src/contract/envelope'
+import type { CollectKind, CollectRecords } from '../../src/contract/library'
+import { COLLECT_KINDS } from '../collect/kinds'
 import { recordsOf } from '../collect/records'
 import type { Collection } from '../collect/store'
 import type { World } from '../data/world'
@@ -15,22 +17,16 @@ const LISTED = COLLECT_KINDS.filter((k): k is ListedKind => k !== 'organ')
 
 const bySortDesc = <T extends { sort: number }>(list: T[]) => list.sort((a, b) => b.sort - a.sort)
 
-/** The caller's records of the kind: columns and topic categories by `sort`, the rest latest first. */
-function listOf(kind: ListedKind, world: World, mine: Collection): unknown[] {
-  const ids = mine.ids(kind)
-  switch (kind) {
-    case 'tag':
-      return bySortDesc(recordsOf(world.columns, ids).map((t) => ({ ...t })))
-    case 'subject_tag':
-      return bySortDesc(recordsOf(world.subjectTags, ids).map((t) => ({ ...t })))
-    case 'video':
-    case 'history':
-      return recordsOf(world.videos, ids).map((v) => videoItem(v, mine))
-    case 'subject':
-      return recordsOf(world.subjects, ids).map((s) => subjectOf(s, mine))
-    case 'channel':
-      return recordsOf(world.channels, ids).map((c) => channelOf(c, world.columns, mine))
-  }
+/** The caller's records of each kind: columns and topic categories by `sort`, the rest latest first. */
+const LISTS: { [K in ListedKind]: (world: World, mine: Collection) => CollectRecords[K][] } = {
+  tag: (world, mine) => bySortDesc(recordsOf(world.columns, mine.ids('tag')).map((t) => ({ ...t }))),
+  subject_tag: (world, mine) =>
+    bySortDesc(recordsOf(world.subjectTags, mine.ids('subject_tag')).map((t) => ({ ...t }))),
+  video: (world, mine) => recordsOf(world.videos, mine.ids('video')).map((v) => videoItem(v, mine)),
+  history: (world, mine) => recordsOf(world.videos, mine.ids('history')).map((v) => videoItem(v, mine)),
+  subject: (world, mine) => recordsOf(world.subjects, mine.ids('subject')).map((s) => subjectOf(s, mine)),
+  channel: (world, mine) =>
+    recordsOf(world.channels, mine.ids('channel')).map((c) => channelOf(c, world.columns, mine)),
 }
 
 /** The caller's collected records of `type` as a `PagedData`: one page of 10, or all without `page`. */
@@ -39,9 +35,9 @@ export const myCollect: GuardedRoute = {
   path: '/api/my_collect',
   handle({ req, state, caller }) {
     const kind = requiredChoiceParam(req.query, 'type', LISTED)
-    const list = listOf(kind, state.world, state.collections.of(caller))
+    const list: CollectRecords[ListedKind][] = LISTS[kind](state.world, state.collections.of(caller))
     const data =
       req.query.page === undefined ? pagedData(list, 1, list.length) : pagedData(list, pageParam(req.query))
-    return ok({ data })
+    return ok<ApiResponse<PagedData<CollectRecords[ListedKind]>>>({ data })
   },
 }

@@ -1,7 +1,9 @@
+import type { ApiResponse } from '../../src/contract/envelope'
 import { requireMember } from '../auth/member'
 import { ok } from '../envelope'
 import type { ServiceState } from '../state'
-import { GOOD_KINDS, type GoodKind } from '../likes/store'
+import type { GoodKind } from '../../src/contract/videos'
+import { GOOD_KINDS } from '../likes/store'
 import { idParam, requiredChoiceParam } from './query'
 import { Refusal } from './refusal'
 import type { GuardedRoute } from './route'
@@ -32,6 +34,6 @@ export const myGoodHandle: GuardedRoute = {
     if (!record) throw new Refusal('内容不存在', 404)
     const on = action === 'create'
     if (state.likes.set(check.account.id, kind, id, on)) record.good_num += on ? 1 : -1
-    return ok({ data: { good_num: record.good_num } }, on ? '点赞成功' : '已取消点赞')
+    return ok<ApiResponse>({ data: { good_num: record.good_num } }, on ? '点赞成功' : '已取消点赞')
   },
 }

@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../src/contract/envelope'
+import type * as member from '../../src/contract/member'
 import { ownerKey, type Caller } from '../auth/caller'
 import type { Notice, NoticeRecord } from '../data/types'
 import { ok } from '../envelope'
@@ -23,7 +25,9 @@ export const noticeList: GuardedRoute = {
   method: 'GET',
   path: '/api/notice/list',
   handle({ state, caller }) {
-    return ok({ data: state.world.notices.map((n) => noticeOf(n, state, caller)) })
+    return ok<ApiResponse<member.Notice[]>>({
+      data: state.world.notices.map((n) => noticeOf(n, state, caller)),
+    })
   },
 }
 
@@ -39,6 +43,6 @@ export const noticeDetail: GuardedRoute = {
     const reads = state.noticeReads.get(key) ?? new Set<number>()
     reads.add(notice.id)
     state.noticeReads.set(key, reads)
-    return ok({ data: noticeOf(notice, state, caller) })
+    return ok<ApiResponse<member.Notice>>({ data: noticeOf(notice, state, caller) })
   },
 }

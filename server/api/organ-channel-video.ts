@@ -1,3 +1,5 @@
+import type { OrganChannelVideo } from '../../src/contract/channels'
+import type { ApiResponse } from '../../src/contract/envelope'
 import { ok } from '../envelope'
 import { idParam } from './query'
 import { Refusal } from './refusal'
@@ -13,7 +15,7 @@ export const organChannelVideo: GuardedRoute = {
     const organ = state.world.organs.find((o) => o.id === id)
     if (!organ) throw new Refusal('融媒体中心不存在', 404)
     const mine = state.collections.of(caller)
-    return ok({
+    return ok<ApiResponse<OrganChannelVideo>>({
       data: {
         organ_info: organOf(organ, state.world.columns, mine),
         is_subscription: flag(mine.has('organ', id)),

@@ -1,3 +1,4 @@
+import type { OrganCityList } from '../../src/contract/channels'
 import { ok } from '../envelope'
 import { idParam } from './query'
 import { Refusal } from './refusal'
@@ -15,6 +16,6 @@ export const organCityList: GuardedRoute = {
     }
     const mine = state.collections.of(caller)
     const organs = state.world.organs.filter((o) => o.city_id === cityId)
-    return ok({ organ_list: organs.map((o) => organOf(o, state.world.columns, mine)) })
+    return ok<OrganCityList>({ organ_list: organs.map((o) => organOf(o, state.world.columns, mine)) })
   },
 }

@@ -1,3 +1,5 @@
+import type { Organ } from '../../src/contract/channels'
+import type { ApiResponse } from '../../src/contract/envelope'
 import { ok } from '../envelope'
 import { choiceParam } from './query'
 import { organOf } from './records'
@@ -11,6 +13,6 @@ export const organList: GuardedRoute = {
     const recommended = choiceParam(req.query, 'type', ['recommend']) !== undefined
     const mine = state.collections.of(caller)
     const organs = state.world.organs.filter((o) => !recommended || o.is_recommend === 1)
-    return ok({ data: organs.map((o) => organOf(o, state.world.columns, mine)) })
+    return ok<ApiResponse<Organ[]>>({ data: organs.map((o) => organOf(o, state.world.columns, mine)) })
   },
 }

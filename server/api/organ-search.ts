@@ -1,3 +1,5 @@
+import type { Organ } from '../../src/contract/channels'
+import type { ApiResponse } from '../../src/contract/envelope'
 import { ok } from '../envelope'
 import { pageOf } from './paging'
 import { filterParam, pageParam } from './query'
@@ -13,6 +15,8 @@ export const organSearch: GuardedRoute = {
     const page = pageParam(req.query)
     const mine = state.collections.of(caller)
     const organs = state.world.organs.filter((o) => !filter || o.name.includes(filter.value))
-    return ok({ data: pageOf(organs, page).map((o) => organOf(o, state.world.columns, mine)) })
+    return ok<ApiResponse<Organ[]>>({
+      data: pageOf(organs, page).map((o) => organOf(o, state.world.columns, mine)),
+    })
   },
 }

@@ -1,3 +1,4 @@
+import type { PersonaAnswer } from '../../src/contract/member'
 import type { Persona, PersonaRecord, PersonaScope } from '../data/types'
 import { jsonResponse } from '../respond'
 import { refuse } from '../envelope'
@@ -48,6 +49,7 @@ export const searchPersona: GuardedRoute = {
       byAddress.record(where)
       return refuse('没有查到此用户', 404)
     }
-    return jsonResponse(200, { code: 200, message: '请求成功', info: personaOf(found) })
+    const body = { code: 200, message: '请求成功', info: personaOf(found) } satisfies PersonaAnswer
+    return jsonResponse(200, body)
   },
 }

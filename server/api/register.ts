@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../../src/contract/envelope'
 import { addAccount } from '../auth/new-account'
 import { hashPassword } from '../auth/passwords'
 import { ok } from '../envelope'
@@ -34,6 +35,6 @@ export const register: GuardedRoute = {
       wechat: null,
       nickname: `岚溪用户${mobile.slice(-4)}`,
     })
-    return ok({ data: null }, '注册成功')
+    return ok<ApiResponse<null>>({ data: null }, '注册成功')
   },
 }

@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../src/contract/envelope'
+import type { SearchRecords, SearchType } from '../../src/contract/search'
 import type { Channel, Subject, TvStationRow, VideoItem } from '../data/types'
 import { ok } from '../envelope'
 import { pageOf } from './paging'
@@ -5,7 +7,7 @@ import { pageParam, requiredChoiceParam } from './query'
 import { channelOf, subjectOf, tvStationRow, videoItem } from './records'
 import type { GuardedRoute } from './route'
 
-const KINDS = ['video', 'channel', 'subject', 'tv'] as const
+const KINDS = ['video', 'channel', 'subject', 'tv'] as const satisfies readonly SearchType[]
 
 /** A station as a search finds it, with its heat figure: the viewer count the station lists show. */
 type TvSearchRow = TvStationRow & { hot_point: number }
@@ -46,6 +48,6 @@ export const search: GuardedRoute = {
           .map((s) => ({ ...tvStationRow(s), hot_point: s.player_num }))
         break
     }
-    return ok({ data: pageOf(rows, page) })
+    return ok<ApiResponse<SearchRecords[SearchType][]>>({ data: pageOf(rows, page) })
   },
 }

@@ -1,3 +1,4 @@
+import type { SendCodeResponse } from '../../src/contract/account'
 import { ownerKey } from '../auth/caller'
 import { SMS_KINDS } from '../auth/sms'
 import { addressOf, refuseWhileWaiting, TOO_MANY } from '../guards/guards'
@@ -10,7 +11,7 @@ import type { GuardedRoute } from './route'
 
 /** The reply carries every signal a form may test: `status_code` 200, `Code` "OK" and `code` "OK". */
 function sent(message: string): ServiceResponse {
-  return jsonResponse(200, { status_code: 200, Code: 'OK', code: 'OK', message })
+  return jsonResponse(200, { status_code: 200, Code: 'OK', code: 'OK', message } satisfies SendCodeResponse)
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../src/contract/envelope'
+import type { ServiceItem } from '../../src/contract/member'
 import { ok } from '../envelope'
 import type { GuardedRoute } from './route'
 
@@ -6,6 +8,6 @@ export const serviceList: GuardedRoute = {
   method: 'GET',
   path: '/api/service',
   handle({ state }) {
-    return ok({ data: state.world.services.map((s) => ({ ...s })) })
+    return ok<ApiResponse<ServiceItem[]>>({ data: state.world.services.map((s) => ({ ...s })) })
   },
 }

@@ -1,4 +1,6 @@
-import type { SiteKind } from '../data/types'
+import type { ApiResponse } from '../../src/contract/envelope'
+import type { SiteInfo } from '../../src/contract/member'
+import type { SiteKind } from '../../src/contract/member'
 import { ok } from '../envelope'
 import { Refusal } from './refusal'
 import type { OpenRoute } from './route'
@@ -14,6 +16,6 @@ export const siteInfo: OpenRoute = {
   path: '/api/site_info/:kind',
   handle({ params, state }) {
     if (!isKind(params.kind)) throw new Refusal('内容不存在', 404)
-    return ok({ data: { value: state.world.siteTexts[params.kind] } })
+    return ok<ApiResponse<SiteInfo>>({ data: { value: state.world.siteTexts[params.kind] } })
   },
 }

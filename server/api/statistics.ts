@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../../src/contract/envelope'
 import type { VideoCounter } from '../data/types'
 import { ok, refuse } from '../envelope'
 import type { GuardedRoute } from './route'
@@ -18,6 +19,6 @@ export const videoStatistics: GuardedRoute = {
     const type = req.query.type ?? ''
     if (!isCounter(type)) return refuse(type === '' ? '缺少统计类型' : '不支持的统计类型')
     video[type] += 1
-    return ok({ data: { id: video.id, type, count: video[type] } }, '统计成功')
+    return ok<ApiResponse>({ data: { id: video.id, type, count: video[type] } }, '统计成功')
   },
 }

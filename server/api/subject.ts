@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../src/contract/envelope'
+import type { Subject, TopicCategoryList } from '../../src/contract/topics'
 import { ok } from '../envelope'
 import { pageOf } from './paging'
 import { idParam, pageParam } from './query'
@@ -16,7 +18,7 @@ export const subject: GuardedRoute = {
     const { query } = req
     const { world } = state
     if (query.category_id === undefined && query.page === undefined)
-      return ok({ category: world.subjectTags })
+      return ok<TopicCategoryList>({ category: world.subjectTags })
     const page = pageParam(query)
     const categoryId = query.category_id === undefined ? null : idParam(query, 'category_id')
     if (categoryId !== null && !world.subjectTags.some((t) => t.id === categoryId)) {
@@ -24,6 +26,6 @@ export const subject: GuardedRoute = {
     }
     const mine = state.collections.of(caller)
     const topics = world.subjects.filter((s) => categoryId === null || s.category_id === categoryId)
-    return ok({ data: pageOf(topics, page).map((s) => subjectOf(s, mine)) })
+    return ok<ApiResponse<Subject[]>>({ data: pageOf(topics, page).map((s) => subjectOf(s, mine)) })
   },
 }

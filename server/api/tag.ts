@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../src/contract/envelope'
+import type { Tag } from '../../src/contract/tags'
 import { ok } from '../envelope'
 import type { GuardedRoute } from './route'
 
@@ -6,6 +8,8 @@ export const tag: GuardedRoute = {
   method: 'GET',
   path: '/api/tag',
   handle({ state }) {
-    return ok({ data: state.world.columns.map((c) => ({ id: c.id, name: c.name, sort: c.sort })) })
+    return ok<ApiResponse<Tag[]>>({
+      data: state.world.columns.map((c) => ({ id: c.id, name: c.name, sort: c.sort })),
+    })
   },
 }

@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../src/contract/envelope'
+import type { TvCategory } from '../../src/contract/tv'
 import { ok } from '../envelope'
 import type { OpenRoute } from './route'
 
@@ -7,6 +9,6 @@ export const tvCategory: OpenRoute = {
   path: '/api/tv_category',
   open: true,
   handle({ state }) {
-    return ok({ data: state.world.tvCategories })
+    return ok<ApiResponse<TvCategory[]>>({ data: state.world.tvCategories })
   },
 }

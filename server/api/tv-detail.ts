@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../src/contract/envelope'
+import type { TvStationDetail } from '../../src/contract/tv'
 import type { TvStation } from '../data/types'
 import { ok } from '../envelope'
 import { positiveWhole } from './query'
@@ -17,6 +19,6 @@ export const tvDetail: GuardedRoute = {
       ...tvStationRow(station),
       is_good: flag(state.likes.has(caller, 'tv', station.id)),
     }
-    return ok({ data })
+    return ok<ApiResponse<TvStationDetail>>({ data })
   },
 }

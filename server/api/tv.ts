@@ -1,3 +1,5 @@
+import type { ApiResponse, PagedData } from '../../src/contract/envelope'
+import type { TvStation } from '../../src/contract/tv'
 import { ok } from '../envelope'
 import { pagedData } from './paging'
 import { idParam, pageParam } from './query'
@@ -16,6 +18,6 @@ export const tv: GuardedRoute = {
       throw new Refusal('电视分类不存在', 404)
     }
     const stations = state.world.tvStations.filter((s) => cateId === null || s.cate_id === cateId)
-    return ok({ data: pagedData(stations.map(tvStationRow), page) })
+    return ok<ApiResponse<PagedData<TvStation>>>({ data: pagedData(stations.map(tvStationRow), page) })
   },
 }

@@ -1,3 +1,4 @@
+import type { ApiResponse } from '../../src/contract/envelope'
 import { requireMember } from '../auth/member'
 import type { AccountRecord } from '../data/types'
 import { ok } from '../envelope'
@@ -84,6 +85,6 @@ export const updateInfo: GuardedRoute = {
     const profile = profileOf(accountForm(req))
     Object.assign(check.account, profile)
     await state.pictures.settle(check.account.id, uploadName(state, profile.avatar ?? ''))
-    return ok({ data: null }, '更新成功')
+    return ok<ApiResponse<null>>({ data: null }, '更新成功')
   },
 }

@@ -1,3 +1,5 @@
+import type { UpdatePasswordResponse } from '../../src/contract/account'
+import type { ApiResponse } from '../../src/contract/envelope'
 import { findAccountByMobile } from '../auth/accounts'
 import { hashPassword } from '../auth/passwords'
 import { jsonResponse } from '../respond'
@@ -32,6 +34,7 @@ export const updatePassword: GuardedRoute = {
     const own = caller.kind === 'member' && caller.account.id === account.id
     state.sessions.expireAccount(account.id, own ? caller.token : undefined)
     state.guards.signInFailures.clear(mobile)
-    return jsonResponse(200, { code: 200, status_code: 200, message: '密码修改成功', data: null })
+    const body = { code: 200, status_code: 200, message: '密码修改成功', data: null }
+    return jsonResponse(200, body satisfies UpdatePasswordResponse & ApiResponse<null>)
   },
 }

@@ -1,3 +1,4 @@
+import type { UploadAvatarResponse } from '../../src/contract/account'
 import { requireMember } from '../auth/member'
 import { BodyError, multipartForm } from '../body'
 import { ok } from '../envelope'
@@ -41,6 +42,6 @@ export const uploadAvatar: GuardedRoute = {
     if (!type) throw new Refusal('只能上传PNG、JPEG、GIF或WebP图片')
     state.guards.uploadsByMember.record(member)
     const name = await state.pictures.add(check.account.id, { type, bytes: data })
-    return ok({ url: state.world.links.upload(name) }, '上传成功')
+    return ok<UploadAvatarResponse>({ url: state.world.links.upload(name) }, '上传成功')
   },
 }

@@ -1,3 +1,5 @@
+import type * as account from '../../src/contract/account'
+import type { ApiResponse } from '../../src/contract/envelope'
 import type { Links } from '../data/links'
 import type { AccountRecord, UserInfo } from '../data/types'
 import { EMPTY_PROFILE } from '../auth/new-account'
@@ -43,7 +45,7 @@ export const userInfo: GuardedRoute = {
   method: 'GET',
   path: '/api/user_info',
   handle({ caller, state }) {
-    return ok({
+    return ok<ApiResponse<account.UserInfo>>({
       data: caller.kind === 'member' ? userInfoOf(caller.account) : visitorInfo(state.world.links),
     })
   },

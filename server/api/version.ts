@@ -1,3 +1,5 @@
+import type { VersionInfo } from '../../src/contract/app'
+import type { ApiResponse } from '../../src/contract/envelope'
 import { ok } from '../envelope'
 import type { GuardedRoute } from './route'
 
@@ -6,6 +8,6 @@ export const appVersion: GuardedRoute = {
   method: 'GET',
   path: '/api/version',
   handle({ state }) {
-    return ok({ data: { ...state.world.release } })
+    return ok<ApiResponse<VersionInfo>>({ data: { ...state.world.release } })
   },
 }

@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../src/contract/envelope'
+import type * as videos from '../../src/contract/videos'
 import type { Caller } from '../auth/caller'
 import type { Video, VideoRecord } from '../data/types'
 import { ok } from '../envelope'
@@ -45,6 +47,6 @@ export const videoInfo: GuardedRoute = {
       mine.remove('history', video.id)
       mine.add('history', video.id)
     }
-    return ok({ data: videoOf(video, state, caller) })
+    return ok<ApiResponse<videos.Video>>({ data: videoOf(video, state, caller) })
   },
 }

@@ -1,3 +1,4 @@
+import type { DistrictVideoList } from '../../src/contract/regions'
 import { ok } from '../envelope'
 import { pageOf } from './paging'
 import { filterParam, idParam, pageParam } from './query'
@@ -29,7 +30,7 @@ export const videoListDistrict: GuardedRoute = {
     const videos = inDistrict.filter((v) => !filter || String(v.tag_id) === filter.value)
     const tagIds = new Set(inDistrict.map((v) => v.tag_id))
     const channel = world.channels.find((c) => c.district_id === id)
-    return ok({
+    return ok<DistrictVideoList>({
       data: pageOf(videos, page).map((v) => ({ ...videoItem(v, mine), tag_id: v.tag_id })),
       tag_list: world.columns.filter((c) => tagIds.has(c.id)).map((c) => ({ id: c.id, name: c.name })),
       channel_info: channel ? channelOf(channel, world.columns, mine) : null,

@@ -1,3 +1,5 @@
+import type { ApiResponse } from '../../src/contract/envelope'
+import type * as videos from '../../src/contract/videos'
 import { ok } from '../envelope'
 import { pageOf } from './paging'
 import { filterParam, idParam, pageParam } from './query'
@@ -21,6 +23,6 @@ export const videoListProvince: GuardedRoute = {
       (v) => v.province_id === id && (!filter || String(v[filter.field]) === filter.value),
     )
     const mine = state.collections.of(caller)
-    return ok({ data: pageOf(videos, page).map((v) => videoItem(v, mine)) })
+    return ok<ApiResponse<videos.VideoItem[]>>({ data: pageOf(videos, page).map((v) => videoItem(v, mine)) })
   },
 }

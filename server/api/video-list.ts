@@ -1,3 +1,4 @@
+import type { VideoListBody } from '../../src/contract/videos'
 import { recordsOfKind } from '../collect/records'
 import type { VideoRecord } from '../data/types'
 import { ok } from '../envelope'
@@ -55,7 +56,7 @@ export const videoList: GuardedRoute = {
     if (sort === 'hot_point') videos.sort((a, b) => b.hot_point - a.hot_point)
     const mine = state.collections.of(caller)
     const data = pageOf(videos, page).map((v) => videoItem(v, mine))
-    if (scope?.type !== 'subject') return ok({ data })
-    return ok({ data, is_subject_collect: flag(mine.has('subject', scope.id)) })
+    if (scope?.type !== 'subject') return ok<VideoListBody>({ data })
+    return ok<VideoListBody>({ data, is_subject_collect: flag(mine.has('subject', scope.id)) })
   },
 }

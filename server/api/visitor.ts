@@ -1,3 +1,4 @@
+import type { VisitorResponse } from '../../src/contract/account'
 import { ok, refuse } from '../envelope'
 import type { OpenRoute } from './route'
 
@@ -9,6 +10,6 @@ export const createVisitor: OpenRoute = {
   handle({ req, state }) {
     const uuid = (req.query.uuid ?? '').trim()
     if (uuid === '') return refuse('缺少设备标识')
-    return ok({ token: state.sessions.issueVisitor(uuid) }, '获取成功')
+    return ok<VisitorResponse>({ token: state.sessions.issueVisitor(uuid) }, '获取成功')
   },
 }

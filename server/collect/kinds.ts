@@ -1,6 +1,6 @@
-/** The `type` of "/api/my_collect" and "/api/my_collect_handle": what a collected id names. */
-export type CollectKind = 'video' | 'subject' | 'channel' | 'organ' | 'tag' | 'subject_tag' | 'history'
+import type { CollectKind } from '../../src/contract/library'
 
+/** Every `type` of "/api/my_collect" and "/api/my_collect_handle": what a collected id names. */
 export const COLLECT_KINDS: readonly CollectKind[] = [
   'video',
   'subject',

@@ -1,5 +1,5 @@
 import type { World } from '../data/world'
-import type { CollectKind } from './kinds'
+import type { CollectKind } from '../../src/contract/library'
 
 /** The records an id of the kind names; a history entry names a video. */
 export function recordsOfKind(world: World, kind: CollectKind): readonly { id: number }[] {

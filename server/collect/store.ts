@@ -1,6 +1,6 @@
 import { ownerKey, type Caller } from '../auth/caller'
 import { DEFAULT_COLUMN_IDS, DEFAULT_SUBJECT_TAG_IDS, SAMPLE_HISTORY } from '../data/collections'
-import type { CollectKind } from './kinds'
+import type { CollectKind } from '../../src/contract/library'
 
 /** One credential's collected ids, by kind. */
 export interface Collection {

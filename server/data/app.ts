@@ -1,9 +1,6 @@
-import { versionCode, versionName } from '../../src/config/settings'
+import { versionCode } from '../../src/config/settings'
 import type { Links } from './links'
 import type { PushSetting, VersionInfo } from './types'
-
-/** Where the stand-in serves the sample update package. */
-export const PACKAGE_PATH = `/download/lanxi-${versionName}.apk`
 
 export function buildRelease(links: Links): VersionInfo {
   // The newest build is the app's own, so no update is offered.

@@ -1,5 +1,5 @@
 import { UPLOADS_PATH } from '../uploads/serve-picture'
-import { PACKAGE_PATH } from './app'
+import { PACKAGE_PATH } from '../files/sample-package'
 
 /** Absolute addresses of the service's media, built from its public base address. */
 export interface Links {

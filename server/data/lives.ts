@@ -1,5 +1,6 @@
 import type { Links } from './links'
-import type { LiveListType, LiveRecord, LiveStatus, LiveTag, ReplayRecord } from './types'
+import type { LiveListType } from '../../src/contract/live'
+import type { LiveRecord, LiveStatus, LiveTag, ReplayRecord } from './types'
 
 export const LIVE_TAGS: readonly LiveTag[] = [
   { id: 1, title: '推荐' },

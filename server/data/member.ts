@@ -1,6 +1,7 @@
 import { versionName } from '../../src/config/settings'
 import type { Links } from './links'
-import type { NoticeRecord, PersonaRecord, ServiceItem, SiteKind } from './types'
+import type { SiteKind } from '../../src/contract/member'
+import type { NoticeRecord, PersonaRecord, ServiceItem } from './types'
 
 /** Notices, newest first; the ones marked `read` count as read for every credential from the start. */
 const NOTICES: readonly Omit<NoticeRecord, 'id'>[] = [

@@ -1,75 +1,76 @@
 /**
- * Records of the content service. The wire shapes carry the field names the client reads; the stored
+ * Records of the content service. The wire shapes are the contract's records (src/contract/) as the
+ * stand-in sends them: every field the client reads is there, some with a narrower type. The stored
  * records beside them add the relations that the endpoints filter on and leave out the flags that
  * are computed for each caller (`is_collect`, `is_good`, `is_subscription`).
  */
+
+import type * as account from '../../src/contract/account'
+import type * as app from '../../src/contract/app'
+import type * as channels from '../../src/contract/channels'
+import type * as live from '../../src/contract/live'
+import type { LiveListType } from '../../src/contract/live'
+import type * as member from '../../src/contract/member'
+import type * as regions from '../../src/contract/regions'
+import type * as tags from '../../src/contract/tags'
+import type * as topics from '../../src/contract/topics'
+import type * as tv from '../../src/contract/tv'
+import type * as videos from '../../src/contract/videos'
+
+/** A contract record as the stand-in sends it: no field the client reads is left out. */
+type Sent<T> = Required<T>
 
 export type Flag = 0 | 1
 
 // Regions: the tree of "/api/city".
 
-export interface District {
+export interface District extends Sent<regions.RegionDistrict> {
   id: number
-  name: string
 }
 
-export interface City {
+export interface City extends Sent<regions.RegionCity> {
   id: number
-  name: string
   district: District[]
 }
 
-export interface Province {
+export interface Province extends Sent<regions.RegionProvince> {
   id: number
-  name: string
   city: City[]
 }
 
 // Columns and topic categories.
 
 /** A column. */
-export interface Tag {
+export interface Tag extends Sent<tags.Tag> {
   id: number
-  name: string
-  sort: number
 }
 
 /** A topic category. */
-export interface SubjectTag {
+export interface SubjectTag extends Sent<tags.SubjectTag> {
   id: number
-  name: string
-  sort: number
 }
 
 // Channels and media centres.
 
-export interface Channel {
+export interface Channel extends Sent<channels.Channel> {
   id: number
-  name: string
-  icon: string
-  description: string
   province_id: number
-  province_name: string
   city_id: number
-  city_name: string
-  district_name: string
   is_subscription: Flag
   tags: Tag[]
 }
 
-interface ChannelTreeCity {
+interface ChannelTreeCity extends Sent<channels.ChannelCity> {
   id: number
-  name: string
   channels: Channel[] | null
 }
 
-interface ChannelTreeProvince {
+interface ChannelTreeProvince extends Sent<channels.ChannelProvince> {
   id: number
-  name: string
   city: ChannelTreeCity[] | null
 }
 
-export interface ChannelTree {
+export interface ChannelTree extends Sent<channels.ChannelTree> {
   province: ChannelTreeProvince[]
 }
 
@@ -81,13 +82,8 @@ export interface ChannelRecord extends Omit<Channel, 'is_subscription' | 'tags'>
 }
 
 /** A county media centre. */
-export interface Organ {
+export interface Organ extends Sent<channels.Organ> {
   id: number
-  name: string
-  image: string
-  address: string
-  province_name: string
-  city_name: string
   tags: Tag[]
   is_subscription: Flag
 }
@@ -104,12 +100,8 @@ export interface OrganRecord extends Omit<Organ, 'is_subscription' | 'tags'> {
 
 // Topics.
 
-export interface Subject {
+export interface Subject extends Sent<topics.Subject> {
   id: number
-  name: string
-  image: string
-  description: string
-  collect_num: number
   is_collect: Flag
 }
 
@@ -119,40 +111,24 @@ export interface SubjectRecord extends Omit<Subject, 'is_collect'> {
 
 // Videos.
 
-export interface Video {
+export interface Video extends Sent<videos.Video> {
   id: number
-  title: string
   player_num: number
-  publish_unit: string
-  /** Shown when `publish_unit` is empty. */
-  apply_unit: string
-  editor: string
   /** "YYYY-MM-DD hh:mm:ss" */
   publish_at: string
-  shoot_at: string
   good_num: number
   is_good: Flag
   is_collect: Flag
-  video_image: string
-  video_file: string
-  /** HTML */
-  intro: string
-  keyword: string
 }
 
 /** One row of a video list. */
-export interface VideoItem {
+export interface VideoItem extends Sent<videos.VideoItem> {
   id: number
-  title: string
-  publish_unit: string
-  video_image: string
-  is_collect?: Flag
-  /** On the rows of "/api/video_list/district". */
-  tag_id?: number
+  is_collect: Flag
 }
 
 /** One group of the recommended feed. */
-export interface VideoGroup {
+export interface VideoGroup extends Sent<videos.VideoGroup> {
   id: number
   video_list: VideoItem[]
 }
@@ -181,10 +157,8 @@ export type VideoCounter = 'share_num' | 'player_num'
 
 type BannerType = 'video' | 'subject' | 'link'
 
-export interface Banner {
+export interface Banner extends Sent<videos.Banner> {
   id: number
-  image: string
-  name: string
   sort: number
   type: BannerType
   /** The target: a video id for "video", a topic id for "subject", an address for "link". */
@@ -202,20 +176,15 @@ export interface BannerRecord extends Banner {
 
 // TV and radio.
 
-export interface TvCategory {
+export interface TvCategory extends Sent<tv.TvCategory> {
   id: number
-  name: string
   sort: number
 }
 
-export interface TvStation {
+export interface TvStation extends Sent<tv.TvStation> {
   id: number
-  name: string
-  image: string
   /** The stream (HLS). */
   link: string
-  /** HTML */
-  description: string
   player_num: number
   good_num: number
   is_good: Flag
@@ -230,51 +199,32 @@ export interface TvStationRecord extends Omit<TvStation, 'is_good'> {
 
 // Live broadcasts.
 
-export interface LiveTag {
+export interface LiveTag extends Sent<live.LiveTag> {
   id: number
-  title: string
 }
-
-/** Segments of the live list: 0 and 3 live now, 1 upcoming, 2 replay. */
-export type LiveListType = 0 | 1 | 2 | 3
 
 /** Stream state of a broadcast: 0 preview, 1 live, 2 paused. */
 export type LiveStatus = 0 | 1 | 2
 
-export interface LiveItem {
+export interface LiveItem extends Sent<live.LiveItem> {
   id: number
-  title: string
-  imgUrl: string
-  startTime: string
-  vid: string
-  channelId: string
-  image: string
-  type: LiveListType
-}
-
-export interface LiveRecord {
-  id: number
-  tag_id: number
-  /** The list segment; 2 marks a finished broadcast, listed only through its replays. */
-  segment: LiveListType
-  title: string
-  /** May hold HTML. */
-  description: string
-  liveStatus: LiveStatus
-  player_num: number
-  urlHls: string
-  imgUrl: string
-  /** "YYYY-MM-DD hh:mm" */
-  startTime: string
-  live_publish_unit: string
-  live_people: string
-  good_num: number
-  keyword: string
 }
 
 /** A broadcast as "/api/live_info" answers it, with the caller's own like flag. */
-export interface Live extends Omit<LiveRecord, 'tag_id' | 'segment'> {
+export interface Live extends Sent<live.Live> {
+  id: number
+  liveStatus: LiveStatus
+  player_num: number
+  /** "YYYY-MM-DD hh:mm" */
+  startTime: string
+  good_num: number
   is_good: Flag
+}
+
+export interface LiveRecord extends Omit<Live, 'is_good'> {
+  tag_id: number
+  /** The list segment; 2 marks a finished broadcast, listed only through its replays. */
+  segment: LiveListType
 }
 
 /** The recording of a finished broadcast. */
@@ -293,10 +243,19 @@ export interface ReplayRecord {
 }
 
 /** A replay as "/api/live_transcribe_info" answers it under `data.live_info`. */
-export interface LiveTranscribe extends Omit<ReplayRecord, 'tag_id' | 'live_id' | 'vid' | 'channelId'> {
+export interface LiveTranscribe extends Sent<live.LiveTranscribe> {
+  id: number
+  image: string
   /** Whether the caller likes the broadcast the replay records. */
   is_good: Flag
-  live: Pick<LiveRecord, 'id' | 'player_num' | 'live_publish_unit' | 'live_people' | 'good_num'>
+  live: LiveOfReplay
+}
+
+/** The broadcast a replay records, as the replay carries it. */
+interface LiveOfReplay extends Sent<live.LiveOfReplay> {
+  id: number
+  player_num: number
+  good_num: number
 }
 
 // The followed feed.
@@ -343,23 +302,26 @@ export interface AccountRecord {
 }
 
 /** The record of "/api/user_info": an account without its secrets, or a visitor. */
-export interface UserInfo extends Omit<AccountRecord, 'password' | 'wechat'> {
+export interface UserInfo extends Sent<account.UserInfo>, Omit<AccountRecord, 'password' | 'wechat'> {
+  id: number
+  is_bind_mobile: Flag
   /** "******" when the account has a password, '' when not; never the password itself. */
   password: string
 }
 
+/** The credential of a sign-in with the account's name and picture. */
+export type AccountToken = Sent<Omit<account.AccountToken, 'is_bind_mobile'>>
+
 // The app itself.
 
 /** The newest build: its version code and the address of its Android package. */
-export interface VersionInfo {
+export interface VersionInfo extends Sent<app.VersionInfo> {
   app_current_version: number
-  android_path: string
 }
 
 /** A notice picture shown once per `id`. */
-interface PushNotice {
+interface PushNotice extends Sent<app.PushNotice> {
   id: number
-  image: string
 }
 
 export interface PushSetting {
@@ -381,22 +343,13 @@ export interface NoticeRecord {
   read: boolean
 }
 
-export interface Notice {
+export interface Notice extends Sent<member.Notice> {
   id: number
-  title: string
-  content: string
   is_read: Flag
-  created_at: string
 }
 
-/** The path word of "/api/site_info/<kind>". */
-export type SiteKind = 'about' | 'agreement' | 'info' | 'relief'
-
-export interface ServiceItem {
+export interface ServiceItem extends Sent<member.ServiceItem> {
   id: number
-  title: string
-  image: string
-  link: string
 }
 
 /** One staff member of an operations centre, with the number that a lookup must match. */
@@ -407,21 +360,12 @@ export interface PersonaRecord extends Persona {
   identity_card: string
 }
 
-export interface Persona {
-  avatar: string
-  realname: string
+export interface Persona extends Sent<member.Persona> {
   sex: Flag
-  duty: string
-  department: string
-  province_name: string
-  city_name: string
-  work_address: string
-  inentity_card_expire: string
 }
 
 /** An area of "/api/search_scope_persona" with its staff. */
-export interface PersonaScope {
-  name: string
+export interface PersonaScope extends Sent<member.PersonaScope> {
   members: Pick<Persona, 'avatar' | 'realname' | 'duty' | 'city_name'>[]
 }
 

@@ -1,3 +1,4 @@
+import type { SiteKind } from '../../src/contract/member'
 import { buildAccounts } from './accounts'
 import { buildPush, buildRelease } from './app'
 import { buildBanners } from './banners'
@@ -24,7 +25,6 @@ import type {
   PushSetting,
   ReplayRecord,
   ServiceItem,
-  SiteKind,
   SubjectRecord,
   SubjectTag,
   Tag,

@@ -1,9 +1,11 @@
 import { versionName } from '../../src/config/settings'
-import { PACKAGE_PATH } from '../data/app'
 import type { ServiceRequest, ServiceResponse } from '../types'
 import { contentTypeOf } from './content-types'
 import { serveBytes } from './serve-bytes'
 import { bytesSource } from './source'
+
+/** Where the stand-in serves the sample update package. */
+export const PACKAGE_PATH = `/download/lanxi-${versionName}.apk`
 
 const SIZE = 4096
 

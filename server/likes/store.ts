@@ -1,8 +1,7 @@
+import type { GoodKind } from '../../src/contract/videos'
 import type { Caller } from '../auth/caller'
 
 /** What "/api/my_good_handle" likes: a video, a TV or radio station, a live broadcast. */
-export type GoodKind = 'video' | 'tv' | 'live'
-
 export const GOOD_KINDS: readonly GoodKind[] = ['video', 'tv', 'live']
 
 /** The likes of every account for the run; a visitor likes nothing. */

@@ -1,7 +1,12 @@
 import { send, sendUpload, type Handlers } from './core'
 import { reply, textReply, type Reply } from './replies'
-import type { SendCodeResponse, UpdatePasswordResponse, UploadAvatarResponse } from './account.types'
-import type { AccountToken, ApiResponse } from './types'
+import type {
+  AccountToken,
+  SendCodeResponse,
+  UpdatePasswordResponse,
+  UploadAvatarResponse,
+} from '@/contract/account'
+import type { ApiResponse } from '@/contract/envelope'
 
 export type SmsKind = 'register' | 'password' | 'logout'
 

@@ -2,15 +2,14 @@ import { send, type Handlers } from './core'
 import { segment } from './direct'
 import { reply, rowsAtTop, rowsInData, type ListReply, type Reply } from './replies'
 import type {
-  ApiResponse,
   Channel,
   ChannelDetail,
   ChannelTree,
-  Id,
   Organ,
   OrganChannelVideo,
   OrganCityList,
-} from './types'
+} from '@/contract/channels'
+import type { ApiResponse, Id } from '@/contract/envelope'
 
 /** "/api/channel/recommend": one page of recommended channels in `data`. */
 export function recommendedChannels(

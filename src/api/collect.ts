@@ -1,27 +1,8 @@
 import { send, type Handlers } from './core'
 import { reply, rowsInPage, type ListReply, type Reply } from './replies'
-import type {
-  ApiResponse,
-  Channel,
-  CollectKind,
-  GoodKind,
-  Id,
-  PagedData,
-  Subject,
-  SubjectTag,
-  Tag,
-  VideoItem,
-} from './types'
-
-/** The records of each kind of "/api/my_collect". */
-export interface CollectRecords {
-  tag: Tag
-  subject_tag: SubjectTag
-  video: VideoItem
-  history: VideoItem
-  subject: Subject
-  channel: Channel
-}
+import type { ApiResponse, Id, PagedData } from '@/contract/envelope'
+import type { CollectKind, CollectRecords } from '@/contract/library'
+import type { GoodKind } from '@/contract/videos'
 
 export type CollectAction = 'create' | 'delete'
 

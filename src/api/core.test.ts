@@ -14,7 +14,7 @@ import {
   type Reader,
   type Reply,
 } from './replies'
-import type { LoginResponse } from './types'
+import type { LoginResponse } from '@/contract/account'
 import { createVisitor } from './visitor'
 import { login } from './login'
 import { cityMediaCentres } from './channel'

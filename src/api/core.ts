@@ -13,6 +13,9 @@
  * `sendPublic` (no header, and not held back before the user's consent), `sendForm` (POST form, no
  * credential), `sendUpload` (a file part with the stored credential).
  * Readers (replies.ts): reply, rowsInData, rowsInPage, rowsAsBody, rowsAtTop, textReply.
+ * Awaited (asked.ts): where a screen chains steps, `await asked(endpoint, params)` gives the same typed
+ * answer, or null when none reaches the screen (the account forms); elsewhere the callbacks stay.
+ * The records in the answers are the contract's (src/contract/), which the stand-in sends too.
  */
 import { platform } from '@/platform'
 import type { HttpAnswer, Method } from '@/platform/http/types'

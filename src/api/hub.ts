@@ -1,6 +1,9 @@
 import { send, type Handlers } from './core'
 import { reply, rowsInData, type ListReply, type Reply } from './replies'
-import type { ApiResponse, AttentionGroup, Banner, Id, PushNotice, VersionInfo } from './types'
+import type { PushNotice, VersionInfo } from '@/contract/app'
+import type { ApiResponse, Id } from '@/contract/envelope'
+import type { AttentionGroup } from '@/contract/library'
+import type { Banner } from '@/contract/videos'
 
 /** "/api/banner": the banners whose `filter_field` is `filter_value`, in `data`. */
 export function banners(
@@ -21,6 +24,6 @@ export function versionInfo(on?: Handlers<Reply<ApiResponse<VersionInfo>>>): voi
 }
 
 /** "/api/app_push": the pushed picture in `data`. */
-export function appPush(on?: Handlers<Reply<ApiResponse<PushNotice>>>): void {
+export function appPush(on?: Handlers<Reply<ApiResponse<PushNotice | null>>>): void {
   send({ path: '/api/app_push', read: reply() }, on)
 }

@@ -1,6 +1,7 @@
 import { send, type Handlers } from './core'
 import { rowsInData, type ListReply } from './replies'
-import type { Id, LiveItem, LiveListType, LiveTag } from './types'
+import type { Id } from '@/contract/envelope'
+import type { LiveItem, LiveListType, LiveTag } from '@/contract/live'
 
 /** "/api/live_tag_list": the live categories in `data`. */
 export function liveTags(on?: Handlers<ListReply<LiveTag>>): void {

@@ -1,8 +1,8 @@
 import { send, type Handlers } from './core'
 import { segment } from './direct'
 import { reply, type Reply } from './replies'
-import type { ApiResponse, Id } from './types'
-import type { Live, LiveTranscribeData } from './liveDetail.types'
+import type { ApiResponse, Id } from '@/contract/envelope'
+import type { Live, LiveTranscribeData } from '@/contract/live'
 
 /** "/api/live_info?id=<id>": one broadcast in `data`; the id goes into the path's query, encoded. */
 export function liveInfo(id: Id, on?: Handlers<Reply<ApiResponse<Live | null>>>): void {

@@ -1,6 +1,6 @@
 import { sendForm, type Handlers } from './core'
 import { reply, type Reply } from './replies'
-import type { LoginResponse } from './types'
+import type { LoginResponse } from '@/contract/account'
 
 /** "/api/login", sent as a direct form: the credential is `body.token.token`, every status reaches the caller. */
 export function login(

@@ -1,8 +1,8 @@
 import { send, sendPublic, type Handlers } from './core'
 import { segment } from './direct'
 import { reply, rowsAsBody, rowsInData, type ListReply, type Reply } from './replies'
-import type { ApiResponse } from './types'
-import type { Notice, PersonaAnswer, PersonaScope, ServiceItem, SiteInfo, SiteKind } from './member.types'
+import type { ApiResponse } from '@/contract/envelope'
+import type { Notice, PersonaAnswer, PersonaScope, ServiceItem, SiteInfo, SiteKind } from '@/contract/member'
 
 /** "/api/notice/list": every notice, in `data`; no paging. */
 export function noticeList(on?: Handlers<ListReply<Notice>>): void {

@@ -1,6 +1,7 @@
 import { sendBare, type Handlers } from './core'
 import { reply, type Reply } from './replies'
-import type { ApiResponse, ProvinceTree } from './types'
+import type { ApiResponse } from '@/contract/envelope'
+import type { ProvinceTree } from '@/contract/regions'
 
 /** "/api/city", sent bare: the region tree in `data.province`. */
 export function city(on?: Handlers<Reply<ApiResponse<ProvinceTree>>>): void {

@@ -1,6 +1,6 @@
 import type { HttpAnswer } from '@/platform/http/types'
 import { bodyOf, dataOf, isOk, recordsOf } from './answers'
-import type { ApiResponse } from './types'
+import type { ApiResponse } from '@/contract/envelope'
 
 /** An answer read once: what every endpoint hands its caller. */
 export interface Reply<B extends object> {

@@ -1,7 +1,7 @@
 import { send, type Handlers } from './core'
 import { rowsInData, type ListReply } from './replies'
-import type { Organ } from './types'
-import type { SearchRecords, SearchType } from './search.types'
+import type { Organ } from '@/contract/channels'
+import type { SearchRecords, SearchType } from '@/contract/search'
 
 /** "/api/search": a page of one kind of records whose name holds `title`, in `data`. */
 export function search<K extends SearchType>(

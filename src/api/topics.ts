@@ -1,6 +1,8 @@
 import { send, type Handlers } from './core'
 import { rowsAtTop, rowsInData, type ListReply } from './replies'
-import type { Id, Subject, TopicCategoryList, SubjectTag, Tag } from './types'
+import type { Id } from '@/contract/envelope'
+import type { SubjectTag, Tag } from '@/contract/tags'
+import type { Subject, TopicCategoryList } from '@/contract/topics'
 
 /** "/api/subject" without parameters: every topic category at the top level (`category`). */
 export function topicCategories(on?: Handlers<ListReply<SubjectTag, TopicCategoryList>>): void {

@@ -1,7 +1,8 @@
 import { send, sendBare, type Handlers } from './core'
 import { segment } from './direct'
 import { reply, rowsInData, rowsInPage, type ListReply, type Reply } from './replies'
-import type { ApiResponse, Id, PagedData, TvCategory, TvStation, TvStationDetail } from './types'
+import type { ApiResponse, Id, PagedData } from '@/contract/envelope'
+import type { TvCategory, TvStation, TvStationDetail } from '@/contract/tv'
 
 /** "/api/tv_category", sent bare: the station categories in `data`. */
 export function tvCategories(on?: Handlers<ListReply<TvCategory>>): void {

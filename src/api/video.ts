@@ -1,15 +1,9 @@
 import { send, type Handlers } from './core'
 import { segment } from './direct'
 import { reply, rowsAsBody, rowsInData, type ListReply, type Reply } from './replies'
-import type {
-  ApiResponse,
-  DistrictVideoItem,
-  DistrictVideoList,
-  Id,
-  Video,
-  VideoGroup,
-  VideoItem,
-} from './types'
+import type { ApiResponse, Id } from '@/contract/envelope'
+import type { DistrictVideoItem, DistrictVideoList } from '@/contract/regions'
+import type { Video, VideoGroup, VideoItem, VideoListBody } from '@/contract/videos'
 
 /** The narrowing of a video list by one field. */
 export interface VideoFilter {
@@ -24,11 +18,6 @@ export interface VideoListParams extends VideoFilter {
   sort?: string
   /** 1-based. */
   page: number
-}
-
-/** The body of "/api/video_list": with `type` "subject", the topic's flag stands beside `data`. */
-export interface VideoListBody extends ApiResponse<VideoItem[]> {
-  is_subject_collect?: number | string
 }
 
 /** "/api/video_info/<id>": the video in `data`; `data.is_good` is read on every answer. */

@@ -1,6 +1,6 @@
 import { directAnswer } from './direct'
 import { reply, type Reply } from './replies'
-import type { VisitorResponse } from './types'
+import type { VisitorResponse } from '@/contract/account'
 
 /**
  * "/api/create_visitor", the credential step of `myRequest`: no header at all; the credential is the

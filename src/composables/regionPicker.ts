@@ -1,5 +1,14 @@
-import type { RegionPayload } from '@/api/account.types'
 import type { RegionCity, RegionDistrict, RegionTree } from '@/config/regionTree'
+
+/** The region picker's result. */
+export interface RegionPayload {
+  /** Province, city and district names joined by "-". */
+  label: string
+  /** The three column indices. */
+  value: number[]
+  /** The three region codes joined by "-". */
+  cityCode: string
+}
 
 /** Province, city and district index. */
 export type PickerValue = [number, number, number]

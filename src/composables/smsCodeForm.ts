@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { sendCode, type SmsKind } from '@/api/account'
-import type { SendCodeResponse } from '@/api/account.types'
+import type { SendCodeResponse } from '@/contract/account'
 import { asked } from '@/api/asked'
 import { say } from '@/utils/toast'
 import { oneAtATime, type ScreenLife } from './screenLife'

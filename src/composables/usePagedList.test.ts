@@ -1,9 +1,9 @@
 import { describe, expect, test } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { onReachBottom, onReady } from '@/platform/screens'
-import { videoList, type VideoListBody, type VideoListParams } from '@/api/video'
+import { videoList, type VideoListParams } from '@/api/video'
 import type { ListReply } from '@/api/replies'
-import type { VideoItem } from '@/api/types'
+import type { VideoItem, VideoListBody } from '@/contract/videos'
 import { held, ok, openScreen, videoItems, type TestScreenHost } from '@/testing'
 import { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
 

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { onReachBottom } from '@/platform/screens'
 import type { Handlers } from '@/api/core'
 import type { ListReply } from '@/api/replies'
-import type { VideoItem } from '@/api/types'
+import type { VideoItem } from '@/contract/videos'
 import type { VideoFilter } from '@/api/video'
 import { usePagedList } from './usePagedList'
 

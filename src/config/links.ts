@@ -1,5 +1,7 @@
 import { routeUrl } from '@/platform/screens/url'
-import type { Channel, Flag, Id, Organ, RegionProvince } from '@/api/types'
+import type { Channel, Organ } from '@/contract/channels'
+import type { Flag, Id } from '@/contract/envelope'
+import type { RegionProvince } from '@/contract/regions'
 
 /**
  * The address of every route of the table, with the query its screen reads: the only place a
@@ -12,7 +14,7 @@ function link(path: string, query: Record<string, string | number | undefined> =
   return routeUrl(path, Object.fromEntries(given))
 }
 
-// Subsystem 1 and the hub.
+// The hub and the guide.
 
 /** The home hub; without a sub-screen it starts on the home feeds. */
 export const hubRoute = (o: { cur_bottomtab?: number; cur_toptab?: number } = {}) =>

@@ -2,8 +2,8 @@ import type { RouteDef } from '@/platform/screens/types'
 // The entry screen comes with the app's first script, so the first screen waits for no second request.
 import HubScreen from '@/screens/hub/HubScreen.vue'
 
-/** The window title of every screen whose row says nothing else. */
-const DEFAULT_TITLE = 'QUNO'
+/** The window title of the screens that carry the app's name rather than their own. */
+const APP_TITLE = 'QUNO'
 
 /** The video screen's code, also fetched ahead of the first tap on a card. */
 export const loadVideoScreen = () => import('@/screens/video/VideoScreen.vue')
@@ -12,21 +12,21 @@ type Row = [path: string, title: string, load: NonNullable<RouteDef['load']>]
 
 // In their order; the entry route stands first.
 const rows: Row[] = [
-  ['pages/index/index', 'QUNO', async () => HubScreen],
-  ['pages/index/guide', 'QUNO', () => import('@/screens/guide/GuideScreen.vue')],
-  ['pages/index/subjects', 'QUNO', () => import('@/screens/topics/TopicListScreen.vue')],
-  ['pages/index/live', 'QUNO', () => import('@/screens/live/LiveListScreen.vue')],
-  ['pages/search/index', 'QUNO', () => import('@/screens/search/SearchScreen.vue')],
-  ['pages/index/subject', 'QUNO', () => import('@/screens/topics/TopicScreen.vue')],
-  ['pages/common/login', 'QUNO', () => import('@/screens/account/SignInScreen.vue')],
-  ['pages/common/register', 'QUNO', () => import('@/screens/account/RegistrationScreen.vue')],
-  ['pages/common/wxbindphone', 'QUNO', () => import('@/screens/account/WeChatPhoneBindingScreen.vue')],
-  ['pages/category/index', 'QUNO', () => import('@/screens/browse/ColumnEditorScreen.vue')],
-  ['pages/category/sub', 'QUNO', () => import('@/screens/browse/TopicCategoryEditorScreen.vue')],
-  ['pages/common/changep', 'QUNO', () => import('@/screens/account/PasswordChangeScreen.vue')],
-  ['pages/index/ipc', DEFAULT_TITLE, () => import('@/screens/member/IdentityCheckScreen.vue')],
-  ['pages/index/ipcs', DEFAULT_TITLE, () => import('@/screens/member/IdentityCheckResultScreen.vue')],
-  ['pages/common/loginout', DEFAULT_TITLE, () => import('@/screens/account/AccountCancellationScreen.vue')],
+  ['pages/index/index', APP_TITLE, async () => HubScreen],
+  ['pages/index/guide', APP_TITLE, () => import('@/screens/guide/GuideScreen.vue')],
+  ['pages/index/subjects', APP_TITLE, () => import('@/screens/topics/TopicListScreen.vue')],
+  ['pages/index/live', APP_TITLE, () => import('@/screens/live/LiveListScreen.vue')],
+  ['pages/search/index', APP_TITLE, () => import('@/screens/search/SearchScreen.vue')],
+  ['pages/index/subject', APP_TITLE, () => import('@/screens/topics/TopicScreen.vue')],
+  ['pages/common/login', APP_TITLE, () => import('@/screens/account/SignInScreen.vue')],
+  ['pages/common/register', APP_TITLE, () => import('@/screens/account/RegistrationScreen.vue')],
+  ['pages/common/wxbindphone', APP_TITLE, () => import('@/screens/account/WeChatPhoneBindingScreen.vue')],
+  ['pages/category/index', APP_TITLE, () => import('@/screens/browse/ColumnEditorScreen.vue')],
+  ['pages/category/sub', APP_TITLE, () => import('@/screens/browse/TopicCategoryEditorScreen.vue')],
+  ['pages/common/changep', APP_TITLE, () => import('@/screens/account/PasswordChangeScreen.vue')],
+  ['pages/index/ipc', APP_TITLE, () => import('@/screens/member/IdentityCheckScreen.vue')],
+  ['pages/index/ipcs', APP_TITLE, () => import('@/screens/member/IdentityCheckResultScreen.vue')],
+  ['pages/common/loginout', APP_TITLE, () => import('@/screens/account/AccountCancellationScreen.vue')],
   ['pages/detail/video', '视频详情', loadVideoScreen],
   ['pages/detail/subject', '视频详情', () => import('@/screens/video/TopicVideoScreen.vue')],
   ['pages/detail/province', '省份', () => import('@/screens/browse/ProvinceScreen.vue')],

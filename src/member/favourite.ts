@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { myCollectHandle, type CollectAction } from '@/api/collect'
-import type { CollectKind } from '@/api/types'
+import type { CollectKind } from '@/contract/library'
 import { flagIsSet } from '@/utils/flags'
 
 export interface FavouriteToggleOutcome {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import { store } from '@/store'
-import type { UserInfo } from '@/api/types'
+import { store, type StoredUser } from '@/store'
 import { goDetail, goDetails, isLogin, requireLogin } from './gate'
 
 const LOGIN = '/pages/common/login'
@@ -15,7 +14,7 @@ describe('member gate', () => {
     push = vi.spyOn(p.screens, 'push').mockResolvedValue()
   })
 
-  test.each<[string, UserInfo, string | null]>([
+  test.each<[string, StoredUser, string | null]>([
     ['signed out, whatever the phone', { is_login: '0', is_bind_mobile: 1 }, LOGIN],
     ['signed out as a number', { is_login: 0 as unknown as string, is_bind_mobile: 0 }, LOGIN],
     ['signed in without a phone (number)', { is_login: '1', is_bind_mobile: 0 }, PHONE],
@@ -58,7 +57,7 @@ describe('member gate', () => {
     expect(push.mock.calls).toEqual([[PHONE], ['/pages/detail/channel?id=3'], ['/pages/mine/history/record']])
   })
 
-  test.each<[UserInfo, string]>([
+  test.each<[StoredUser, string]>([
     [{ is_login: '1' }, '1'],
     [{ is_login: '0' }, '0'],
     [{}, ''],

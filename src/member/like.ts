@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { myGoodHandle, type CollectAction as LikeAction } from '@/api/collect'
-import type { GoodKind } from '@/api/types'
+import type { GoodKind } from '@/contract/videos'
 import { flagIsSet } from '@/utils/flags'
 
 const TOASTS: Record<LikeAction, { done: string; refused: string }> = {

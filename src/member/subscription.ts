@@ -1,4 +1,4 @@
-import type { CollectKind } from '@/api/types'
+import type { CollectKind } from '@/contract/library'
 import { sendFavouriteToggle } from './favourite'
 import { requireLogin } from './gate'
 

@@ -5,6 +5,7 @@ import { describe, expect, test } from 'vitest'
 interface FileSystem {
   readFileSync(path: URL, encoding: 'utf8'): string
   readFileSync(path: URL): Uint8Array
+  readdirSync(path: URL, options: { recursive: true; encoding: 'utf8' }): string[]
 }
 const NODE_FS = 'node:fs'
 const fs = (await import(/* @vite-ignore */ NODE_FS)) as FileSystem
@@ -224,14 +225,15 @@ describe('global.css', () => {
   })
 
   test('every layout class a template names is in the stylesheet', () => {
-    const templates = import.meta.glob<string>('/src/**/*.vue', {
-      query: '?raw',
-      import: 'default',
-      eager: true,
-    })
+    // Read from disk, not imported, so that no component counts as used for being read here.
+    const src = new URL('..', here)
+    const templates = fs
+      .readdirSync(src, { recursive: true, encoding: 'utf8' })
+      .filter((path) => path.endsWith('.vue'))
+      .map((path) => fs.readFileSync(new URL(path, src), 'utf8'))
     const family =
       /(?<![\w-])(?:[hv]flex(?:-[a-z-]+)?|[wh]\d+p|col\d+|(?:pad|mar)(?:lf|tb)\d+|page-container)(?![\w-])/g
-    const named = new Set(Object.values(templates).flatMap((text) => text.match(family) ?? []))
+    const named = new Set(templates.flatMap((text) => text.match(family) ?? []))
     expect(named.size).toBeGreaterThan(0)
     expect([...named].filter((name) => !LAYOUT_CLASSES.includes(name))).toEqual([])
   })

@@ -1,6 +1,6 @@
 import type { SignedWeChatUser } from '@/platform/wechat/memory'
 import type { Stored } from '@/platform/storage/types'
-import type { UserInfo } from '@/api/types'
+import type { StoredUser } from '@/store'
 import type { Answer } from './answers'
 import { openScreen, type TestScreenHost } from './screenHost'
 
@@ -20,7 +20,7 @@ const ACCOUNT_ROUTES = [
 export interface AccountHostOptions {
   /** Screens to open, bottom first, above the hub. */
   open: string[]
-  userinfo?: UserInfo
+  userinfo?: StoredUser
   /** Stored once the first screen has opened, before the others; the credential is "t" unless given here. */
   storage?: Record<string, Stored>
   wechat?: SignedWeChatUser | Error

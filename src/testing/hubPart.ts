@@ -3,8 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi, type MockInstance } from 'vitest'
 import { createHooks, screenHooksKey, type ScreenHooks } from '@/platform/screens/lifecycle'
 import { parseUrl } from '@/platform/screens/url'
-import { store } from '@/store'
-import type { UserInfo } from '@/api/types'
+import { store, type StoredUser } from '@/store'
 import { createHubState, type HomeTab } from '@/screens/hub/state'
 import { createDispatch, type HubContent, type LoaderTab } from '@/screens/hub/dispatch'
 import { hubContextKey, mergeParts, type HubContext, type HubPart } from '@/screens/hub/context'
@@ -17,7 +16,7 @@ export type LoaderNo = (typeof HomeTab)[LoaderTab]
 /** The answer of `myCollect` of kind "tag". */
 export const columns = (...tags: { id: number; name: string; sort: number }[]) => ok({ data: tags })
 
-export const SIGNED_IN: UserInfo = { is_login: '1', is_bind_mobile: 1 }
+export const SIGNED_IN: StoredUser = { is_login: '1', is_bind_mobile: 1 }
 
 export interface PartHost extends TestService {
   w: VueWrapper
@@ -36,7 +35,7 @@ export interface MountOptions {
   /** The sub-screen shown. */
   tab: number
   /** The store's user record; not signed in unless given. */
-  userinfo?: UserInfo
+  userinfo?: StoredUser
 }
 
 /**

@@ -1,16 +1,9 @@
-import type {
-  Banner,
-  Channel,
-  LiveItem,
-  Organ,
-  Subject,
-  SubjectTag,
-  Tag,
-  TvStation,
-  UserInfo,
-  Video,
-  VideoItem,
-} from '@/api/types'
+import type { StoredUser } from '@/store'
+import type { Channel, Organ } from '@/contract/channels'
+import type { SubjectTag, Tag } from '@/contract/tags'
+import type { Subject } from '@/contract/topics'
+import type { TvStation } from '@/contract/tv'
+import type { Banner, Video, VideoItem } from '@/contract/videos'
 import { HOST } from './answers'
 
 /** Records as the service sends them, numbered by `id`; a test names only the fields it is about. */
@@ -98,19 +91,9 @@ export const tvStation = (id: number, o: Partial<TvStation> = {}): TvStation => 
   ...o,
 })
 
-export const liveItem = (id: number, o: Partial<LiveItem> = {}): LiveItem => ({
-  id,
-  title: `直播${id}`,
-  imgUrl: `${HOST}/media/posters/poster-${id}.jpg`,
-  type: 0,
+/** A user who is not signed in and has no bound phone. */
+export const visitor = (o: Partial<StoredUser> = {}): StoredUser => ({
+  is_login: '0',
+  is_bind_mobile: 0,
   ...o,
 })
-
-/** A signed-in user with a bound phone; `visitor()` one who is not signed in. */
-export const user = (o: Partial<UserInfo> = {}): UserInfo => ({
-  is_login: '1',
-  is_bind_mobile: 1,
-  nickname: '岚溪用户',
-  ...o,
-})
-export const visitor = (o: Partial<UserInfo> = {}): UserInfo => ({ is_login: '0', is_bind_mobile: 0, ...o })

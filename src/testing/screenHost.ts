@@ -6,8 +6,7 @@ import { parseUrl } from '@/platform/screens/url'
 import type { Query } from '@/platform/screens/types'
 import { routes } from '@/config/routes'
 import { hubRoute } from '@/config/links'
-import type { UserInfo } from '@/api/types'
-import { store } from '@/store'
+import { store, type StoredUser } from '@/store'
 import { settle } from './answers'
 import { installService, type ServiceOptions, type TestService } from './service'
 
@@ -29,7 +28,7 @@ export interface ScreenHostOptions extends ServiceOptions {
   /** Screens standing in for those of these routes (the opened one's included): a test's own, or one below. */
   screens?: Record<string, Component>
   /** The store's user record; signed in with a bound phone unless given. */
-  userinfo?: UserInfo
+  userinfo?: StoredUser
   statusBarHeight?: number
   /** The screens under the opened one, bottom first (the hub's route unless given; none: it opens at the bottom). */
   below?: readonly string[]

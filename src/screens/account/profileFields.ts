@@ -1,6 +1,6 @@
-import type { RegionPayload } from '@/api/account.types'
+import type { RegionPayload } from '@/composables/regionPicker'
+import type { UserInfo } from '@/contract/account'
 import type { ProfileFields } from '@/api/account'
-import type { UserInfo } from '@/api/types'
 
 /** The home region as the screen holds it: a payload, null (a stored JSON null), or '' for none. */
 export type PickerText = RegionPayload | null | ''

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import type { AccountToken } from '@/api/types'
+import type { AccountToken } from '@/contract/account'
 import { store } from '@/store'
 
 /** The device forgets the user: no credential, signed out, no bound phone. */

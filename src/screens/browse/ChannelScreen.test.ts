@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import type { UserInfo } from '@/api/types'
+import type { StoredUser } from '@/store'
 import {
   HOST,
   answering,
@@ -38,7 +38,7 @@ let host: TestScreenHost
 
 async function open(
   url: string,
-  o: { userinfo?: UserInfo; below?: string; answers?: Record<string, Answer> } = {},
+  o: { userinfo?: StoredUser; below?: string; answers?: Record<string, Answer> } = {},
 ) {
   is_channel.mockClear()
   host = await openScreen(url, {

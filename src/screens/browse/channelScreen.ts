@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { onLoad, onReady } from '@/platform/screens'
 import { usePagedVideoList } from '@/composables/usePagedVideoList'
-import type { Tag } from '@/api/types'
+import type { Tag } from '@/contract/tags'
 import { videoList } from '@/api/video'
 import { store } from '@/store'
 import { mylog } from '@/utils/log'

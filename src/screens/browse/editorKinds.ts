@@ -1,5 +1,6 @@
 import { topicCategories, tags } from '@/api/topics'
-import type { CollectKind, SubjectTag, Tag } from '@/api/types'
+import type { CollectKind } from '@/contract/library'
+import type { SubjectTag, Tag } from '@/contract/tags'
 
 /** A column or a topic category: the editors read `id` and `name`, and order by `sort`. */
 export type Cate = Tag | SubjectTag

@@ -1,5 +1,7 @@
 import { channelDetail, mediaCentreDetail } from '@/api/channel'
-import type { ChannelDetail, Flag, Tag } from '@/api/types'
+import type { ChannelDetail } from '@/contract/channels'
+import type { Flag } from '@/contract/envelope'
+import type { Tag } from '@/contract/tags'
 
 /** The header values a screen shows; route values first, then the record's. */
 export interface HeaderValues {

@@ -1,5 +1,5 @@
 import { myCollect } from '@/api/collect'
-import type { Tag } from '@/api/types'
+import type { Tag } from '@/contract/tags'
 import { sortf } from '@/utils/sort'
 
 /** The user's columns (`myCollect` of kind "tag"), sorted with `sortf`; none when the answer holds no list. */

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { installTestPlatform } from '@/platform/testing'
-import { store } from '@/store'
-import type { UserInfo } from '@/api/types'
+import { store, type StoredUser } from '@/store'
 import MineTab from './MineTab.vue'
 
 const LOGIN = '/pages/common/login'
@@ -11,12 +10,12 @@ const PHONE = '/pages/mine/setting/phone'
 const PROFILE = '/pages/mine/personal/info'
 const AVATAR = 'http://svc.test/a.png'
 
-const signedOut: UserInfo = { is_login: '0', is_bind_mobile: 0, avatar: AVATAR, nickname: '小王' }
-const noPhone: UserInfo = { is_login: '1', is_bind_mobile: 0, avatar: AVATAR, nickname: '小王' }
-const member: UserInfo = { is_login: '1', is_bind_mobile: 1, avatar: AVATAR, nickname: '小王' }
+const signedOut: StoredUser = { is_login: '0', is_bind_mobile: 0, avatar: AVATAR, nickname: '小王' }
+const noPhone: StoredUser = { is_login: '1', is_bind_mobile: 0, avatar: AVATAR, nickname: '小王' }
+const member: StoredUser = { is_login: '1', is_bind_mobile: 1, avatar: AVATAR, nickname: '小王' }
 
 /** Mounts the sub-screen with the store's record, and the hub's record (the store's unless given). */
-function mine(storeRecord: UserInfo, hubRecord: UserInfo = storeRecord) {
+function mine(storeRecord: StoredUser, hubRecord: StoredUser = storeRecord) {
   const p = installTestPlatform()
   const push = vi.spyOn(p.screens, 'push').mockResolvedValue()
   store.userinfo = storeRecord
@@ -33,7 +32,7 @@ describe('mine sub-screen: the account row', () => {
     store.userinfo = {}
   })
 
-  test.each<[string, UserInfo, UserInfo | undefined, string, string[]]>([
+  test.each<[string, StoredUser, StoredUser | undefined, string, string[]]>([
     ['signed out', signedOut, undefined, '/static/tx.png', ['点击登录', '请点击登入或注册']],
     [
       'a record with an avatar but no is_login',
@@ -138,7 +137,7 @@ describe('mine sub-screen: where each control leads', () => {
     expect(push.mock.calls).toEqual([[route]])
   })
 
-  test.each<[string, UserInfo, string]>([
+  test.each<[string, StoredUser, string]>([
     ['历史记录', signedOut, LOGIN],
     ['历史记录', noPhone, PHONE],
     ['历史记录', member, '/pages/mine/history/record'],

@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { mylog } from '@/utils/log'
 import { appPush } from '@/api/hub'
-import type { PushNotice } from '@/api/types'
+import type { PushNotice } from '@/contract/app'
 
 /** Storage key of the last notice's `id`. */
 const SEEN_KEY = 'app_push'

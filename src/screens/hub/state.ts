@@ -1,6 +1,5 @@
 import { reactive } from 'vue'
-import { store } from '@/store'
-import type { UserInfo } from '@/api/types'
+import { store, type StoredUser } from '@/store'
 import type { PullRefreshHandle } from '@/platform/elements/types'
 
 import { HomeTab } from './subScreen'
@@ -39,7 +38,7 @@ export interface HubShellState {
   /** Page counters by sub-screen: the home column feed, the hot points, TV (`HomeTab` index, hotpoint, tv). */
   page: number[]
   /** The hub's own user record, shown by the mine sub-screen. */
-  userinfo: UserInfo
+  userinfo: StoredUser
   /** The list container that reported itself last. */
   container: PullRefreshHandle | null
 }

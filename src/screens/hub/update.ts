@@ -4,7 +4,7 @@ import { isWebAddress } from '@/platform/elements/webAddress'
 import { timeouts } from '@/config/settings'
 import { mylog } from '@/utils/log'
 import { versionInfo } from '@/api/hub'
-import type { VersionInfo } from '@/api/types'
+import type { VersionInfo } from '@/contract/app'
 
 const isSuccess = (statusCode: number) => statusCode >= 200 && statusCode < 300
 

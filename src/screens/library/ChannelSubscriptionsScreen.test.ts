@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
 import { reactive } from 'vue'
 import { channel, exposing, held, ok, openScreen, settle } from '@/testing'
-import type { ChannelTree } from '@/api/types'
+import type { ChannelTree } from '@/contract/channels'
 
 const ROUTE = 'pages/mine/channel/favorite'
 

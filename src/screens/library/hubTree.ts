@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import type { Channel, ChannelTree } from '@/api/types'
+import type { Channel, ChannelTree } from '@/contract/channels'
 import { hubRoute } from '@/config/links'
 import { parseUrl } from '@/platform/screens/url'
 import { offers } from '@/utils/screenStack'

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
-import type { Live } from '@/api/liveDetail.types'
-import type { UserInfo } from '@/api/types'
+import type { StoredUser } from '@/store'
+import type { Live } from '@/contract/live'
 import { answering, held, HOST, ok, openScreen, settle, visitor, type Answer } from '@/testing'
 
 const LIVE: Live = {
@@ -25,7 +25,7 @@ interface Setup {
   record?: Partial<Live>
   info?: Answer
   like?: Answer
-  userinfo?: UserInfo
+  userinfo?: StoredUser
   window?: { windowWidth: number; windowHeight: number }
 }
 

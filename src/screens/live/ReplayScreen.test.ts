@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
-import type { LiveTranscribe } from '@/api/liveDetail.types'
+import type { LiveTranscribe } from '@/contract/live'
 import { answering, HOST, ok, openScreen, settle, type Answer } from '@/testing'
 
 const REPLAY: LiveTranscribe = {

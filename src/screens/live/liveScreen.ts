@@ -1,7 +1,7 @@
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { platform } from '@/platform'
 import { segment, serviceUrl } from '@/api/direct'
-import type { Id } from '@/api/types'
+import type { Id } from '@/contract/envelope'
 import { store } from '@/store'
 import { requireLogin } from '@/member/gate'
 import { toggleGood } from '@/member/like'

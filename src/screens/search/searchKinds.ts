@@ -1,4 +1,4 @@
-import type { SearchType } from '@/api/search.types'
+import type { SearchType } from '@/contract/search'
 
 /** The number of a result tab. */
 export type SearchKind = 0 | 1 | 2 | 3 | 4 | 5

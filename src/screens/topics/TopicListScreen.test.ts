@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import type { UserInfo } from '@/api/types'
-import { store } from '@/store'
+import { store, type StoredUser } from '@/store'
 import {
   answering,
   held,
@@ -33,7 +32,7 @@ interface Setup {
   topics?: Answer
   first?: Answer
   handle?: Answer
-  userinfo?: UserInfo
+  userinfo?: StoredUser
   url?: string
   shareFails?: Error
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import type { UserInfo } from '@/api/types'
+import type { StoredUser } from '@/store'
 import { answering, banner, held, ok, openScreen, settle, videoItems, visitor, type Answer } from '@/testing'
 
 const LIST = '/api/video_list'
@@ -9,7 +9,7 @@ const page = (rows: unknown[], is_subject_collect: unknown = 0) => ({ ...ok(rows
 const pageWithoutFlag = (rows: unknown[]) => ok(rows)
 
 async function opened(
-  o: { list?: Answer; banners?: Answer; handle?: Answer; userinfo?: UserInfo; url?: string } = {},
+  o: { list?: Answer; banners?: Answer; handle?: Answer; userinfo?: StoredUser; url?: string } = {},
 ) {
   const host = await openScreen(o.url ?? '/pages/index/subject?id=5&title=春节游家乡', {
     answers: {

@@ -1,5 +1,5 @@
 import { reactive, toRef } from 'vue'
-import type { SubjectTag } from '@/api/types'
+import type { SubjectTag } from '@/contract/tags'
 import { useTopicCategories } from '@/composables/topicCategories'
 
 export interface TopicListState {

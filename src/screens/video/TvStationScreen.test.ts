@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
-import type { TvStationDetail, UserInfo } from '@/api/types'
+import type { StoredUser } from '@/store'
+import type { TvStationDetail } from '@/contract/tv'
 import { frameOf, held, HOST, json, openScreen, settle, type Answer, type TestScreenHost } from '@/testing'
 
 const STATION: TvStationDetail = {
@@ -25,7 +26,7 @@ interface Setup {
   record?: Partial<TvStationDetail>
   /** The answer of the station request, in place of the record. */
   station?: Answer
-  userinfo?: UserInfo
+  userinfo?: StoredUser
 }
 
 async function opened(o: Setup = {}, url = '/pages/detail/tv?id=3') {

@@ -3,7 +3,8 @@ import type { TestPlatform } from '@/platform/testing'
 import { HttpError } from '@/platform/http/types'
 import { DatabaseBusyError } from '@/platform/db/errors'
 import VideoPlayer from '@/platform/elements/VideoPlayer.vue'
-import type { UserInfo, Video } from '@/api/types'
+import type { StoredUser } from '@/store'
+import type { Video } from '@/contract/videos'
 import { CREATE_TAG_CACHE } from '@/App'
 import { CREATE_VIDEO_CACHE } from '@/db/videoCache'
 import { createTables } from '@/db/database'
@@ -64,11 +65,13 @@ interface Setup {
   record?: Partial<Video>
   /** The answer of the record request, in place of the record. */
   info?: Answer
-  userinfo?: UserInfo
+  userinfo?: StoredUser
   shareFails?: Error
   /** The start-up's table creation is still running when the video opens. */
   creatingTables?: boolean
   url?: string
+  /** What the hub beneath offers other screens. */
+  hub?: Record<string, unknown>
   /** Runs once the cache table is there, before the video opens. */
   arrange?(p: TestPlatform): Promise<unknown>
 }
@@ -76,7 +79,7 @@ interface Setup {
 /** The video above a hub that takes the download hand-over, with the service and the cache table. */
 async function opened(o: Setup = {}) {
   host = await openScreen(o.url ?? '/pages/detail/video?id=7', {
-    screens: { 'pages/index/index': exposing({ downloadVideo }, 'hub') },
+    screens: { 'pages/index/index': exposing(o.hub ?? { downloadVideo }, 'hub') },
     answers: {
       '/api/video_info/7': o.info ?? (() => ok({ ...RECORD, ...o.record })),
       '/api/my_good_handle': () => ({ code: 200 }),
@@ -380,6 +383,15 @@ describe('video screen: download hand-over', () => {
     await button('下载').trigger('click')
     await settle(15)
     expect(downloadVideo).toHaveBeenCalledTimes(2)
+    expect(host.toasts()).toEqual([])
+  })
+
+  test('beneath a screen that offers no download, the guard is freed too', async () => {
+    await opened({ hub: {} })
+    for (let i = 0; i < 2; i++) {
+      await button('下载').trigger('click')
+      await settle(15)
+    }
     expect(host.toasts()).toEqual([])
   })
 })

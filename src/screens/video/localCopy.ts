@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import type { Video } from '@/api/types'
+import type { Video } from '@/contract/videos'
 import { findByHref } from '@/db/videoCache'
 import { call } from '@/utils/callback'
 

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { platform } from '@/platform'
-import type { Video } from '@/api/types'
+import type { Video } from '@/contract/videos'
 import { timeouts } from '@/config/settings'
 import { stat } from '@/api/video'
 import { plainSummary, SHARE_TARGETS, shareTo, type ShareMessage, type ShareTargetKey } from '@/member/share'
@@ -12,6 +12,11 @@ export interface VideoShare {
   sharest(key: ShareTargetKey): void
 }
 
+/** The video as its screen holds it; `intros` is the plain-text summary of `intro`, made when sharing. */
+export interface ShownVideo extends Video {
+  intros?: string
+}
+
 const WECHAT: readonly ShareTargetKey[] = ['weixin', 'weixinspace']
 
 /**
@@ -19,7 +24,11 @@ const WECHAT: readonly ShareTargetKey[] = ['weixin', 'weixinspace']
  * its address; a successful share reports "share_num" and frees the guard, anything else keeps it set
  * until the screen's next show resets `isshare`.
  */
-export function createVideoShare(o: { video: Ref<Video>; host: string; closePanel(): void }): VideoShare {
+export function createVideoShare(o: {
+  video: Ref<ShownVideo>
+  host: string
+  closePanel(): void
+}): VideoShare {
   const isshare = ref<0 | 1>(0)
 
   function sharest(key: ShareTargetKey): void {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { parseUrl } from '@/platform/screens/url'
-import type { Channel, ChannelTree } from '@/api/types'
+import type { Channel, ChannelTree } from '@/contract/channels'
 import { h } from 'vue'
 import ChannelsTabs from './ChannelsTabs.vue'
 import ChannelList from './ChannelList.vue'

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { ChannelTree, Organ } from '@/api/types'
+import type { ChannelTree, Organ } from '@/contract/channels'
 import { h } from 'vue'
 import ChannelsTabs from './ChannelsTabs.vue'
 import MediaCentreList from './MediaCentreList.vue'

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { listOf } from '@/api/answers'
 import { channelTree } from '@/api/channel'
-import type { Channel, ChannelCity, ChannelProvince, ChannelTree } from '@/api/types'
+import type { Channel, ChannelCity, ChannelProvince, ChannelTree } from '@/contract/channels'
 import { createRequestGate } from '@/api/requestGate'
 import type { HubContext } from '../context'
 import { sameId } from './ids'

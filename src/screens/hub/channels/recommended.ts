@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { recommendedChannels } from '@/api/channel'
-import type { Channel } from '@/api/types'
+import type { Channel } from '@/contract/channels'
 
 const PAGE_SIZE = 30
 

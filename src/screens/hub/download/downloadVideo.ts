@@ -1,6 +1,6 @@
 import { platform } from '@/platform'
 import { isWebAddress } from '@/platform/elements/webAddress'
-import type { Video } from '@/api/types'
+import type { Video } from '@/contract/videos'
 import { timeouts } from '@/config/settings'
 import { findCopiesOf, insertCachedVideo } from '@/db/videoCache'
 import { mylog } from '@/utils/log'

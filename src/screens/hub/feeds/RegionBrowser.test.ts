@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import type { RegionProvince } from '@/api/types'
+import type { RegionProvince } from '@/contract/regions'
 import HomeTabs from './HomeTabs.vue'
 import HomeFeeds from './HomeFeeds.vue'
 import HotTabs from './HotTabs.vue'

@@ -1,7 +1,7 @@
 import { topicRoute, videoRoute } from '@/config/links'
 import { sortf } from '@/utils/sort'
 import { banners } from '@/api/hub'
-import type { Banner } from '@/api/types'
+import type { Banner } from '@/contract/videos'
 import { ticketed } from '@/api/requestGate'
 import type { FeedsDeps, Slot } from './deps'
 

@@ -1,6 +1,6 @@
 import type { HomeTab } from '../state'
 import type { InjectionKey } from 'vue'
-import type { VideoItem } from '@/api/types'
+import type { VideoItem } from '@/contract/videos'
 import type { RequestGate } from '@/api/requestGate'
 import { injectFromHub, type HubContext } from '../context'
 import type { ShareTargetKey } from '@/member/share'

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import type { Banner } from '@/api/types'
+import type { Banner } from '@/contract/videos'
 import { onSwiperNext, onSwiperPrv, onSwiperend, onSwiperstart } from './hotCarousel'
 import { createFeedsState } from './state'
 

@@ -3,7 +3,7 @@ import { city } from '@/api/region'
 import { mylog } from '@/utils/log'
 import { navigateTo } from '@/utils/navigate'
 import { listOf } from '@/api/answers'
-import type { RegionCity, RegionDistrict, RegionProvince } from '@/api/types'
+import type { RegionCity, RegionDistrict, RegionProvince } from '@/contract/regions'
 import type { FeedsDeps, Slot } from './deps'
 import type { FeedsState } from './state'
 

@@ -1,5 +1,14 @@
 import { reactive } from 'vue'
-import type { Banner, Channel, Organ, RegionProvince, Subject, Tag, VideoGroup, VideoItem } from '@/api/types'
+import type { Channel, Organ } from '@/contract/channels'
+import type { RegionProvince } from '@/contract/regions'
+import type { Tag } from '@/contract/tags'
+import type { Subject } from '@/contract/topics'
+import type { Banner, VideoGroup, VideoItem } from '@/contract/videos'
+
+/** A banner with the route a tap opens, absent for a kind that opens nothing. */
+export interface HubBanner extends Banner {
+  url?: string
+}
 
 /** The home list holds groups on "推荐" and rows on a column tab: the last answer decides. */
 export type HomeEntry = VideoGroup | VideoItem
@@ -21,7 +30,7 @@ export interface Follows {
 export interface FeedsState {
   /** The user's columns, sorted with `sortf`. */
   cates: Tag[]
-  banners: [Banner[], Banner[]]
+  banners: [HubBanner[], HubBanner[]]
   videos: [HomeEntry[], VideoItem[]]
   /** Index of the current banner by slot; may point past a list that became shorter. */
   cur_sitem: [number, number]

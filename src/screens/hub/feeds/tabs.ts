@@ -1,5 +1,5 @@
 import { columnEditorRoute } from '@/config/links'
-import type { Tag } from '@/api/types'
+import type { Tag } from '@/contract/tags'
 import type { TabEditor } from '@/components/tabs/TabStrip.vue'
 
 /** A top tab of the home and hot-point sub-screens, by its number in `cur_toptab`. */

@@ -1,7 +1,7 @@
 import { TopTabEntry } from '../state'
 import { reactive, toRef, type InjectionKey } from 'vue'
 import { liveList, liveTags } from '@/api/live'
-import type { LiveItem, LiveListType, LiveTag } from '@/api/types'
+import type { LiveItem, LiveListType, LiveTag } from '@/contract/live'
 import { usePagedList } from '@/composables/usePagedList'
 import { injectFromHub, type HubContext } from '../context'
 import { livevideo } from '../handover'

@@ -1,4 +1,4 @@
-import type { LiveItem, LiveListType } from '@/api/types'
+import type { LiveItem, LiveListType } from '@/contract/live'
 import { liveRoute, replayRoute } from '@/config/links'
 
 /** The segment fetched after each one: live now (0, 3), upcoming (1), then the replays (2), the last. */

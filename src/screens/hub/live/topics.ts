@@ -1,7 +1,8 @@
 import { reactive, toRef, type InjectionKey } from 'vue'
 import { topicRoute } from '@/config/links'
 import { navigateTo } from '@/utils/navigate'
-import type { Subject, SubjectTag } from '@/api/types'
+import type { SubjectTag } from '@/contract/tags'
+import type { Subject } from '@/contract/topics'
 import { useTopicCategories } from '@/composables/topicCategories'
 import { injectFromHub, type HubContext } from '../context'
 

@@ -1,4 +1,28 @@
-import type { Id } from './types'
+import type { Id } from './envelope'
+
+/** A live category of "/api/live_tag_list". */
+export interface LiveTag {
+  id: Id
+  title: string
+}
+
+/** The segments of the live list: 0 and 3 live now, 1 upcoming, 2 replay. */
+export type LiveListType = 0 | 1 | 2 | 3
+
+/** A row of "/api/live_list"; `type` is the segment whose request brought it. */
+export interface LiveItem {
+  id: Id
+  title: string
+  /** The picture of a live or announced broadcast. */
+  imgUrl?: string
+  /** Shown for an announced broadcast. */
+  startTime?: string
+  /** A replay's identifiers and picture. */
+  vid?: string
+  channelId?: string
+  image?: string
+  type: LiveListType
+}
 
 /** A live broadcast, the `data` of "/api/live_info". */
 export interface Live {
@@ -22,7 +46,7 @@ export interface Live {
 }
 
 /** The broadcast a replay records, as "/api/live_transcribe_info" carries it. */
-interface LiveOfReplay {
+export interface LiveOfReplay {
   id: Id
   player_num?: number | string
   live_publish_unit?: string
@@ -42,10 +66,9 @@ export interface LiveTranscribe {
   /** Whether the caller likes the broadcast the replay records. */
   is_good?: number | string | boolean | null
   live?: LiveOfReplay
-  /** The screen's own copy of `live.good_num`, which its like button shows and moves. */
-  good_num?: number | string
 }
 
+/** The `data` of "/api/live_transcribe_info". */
 export interface LiveTranscribeData {
   live_info?: LiveTranscribe
 }

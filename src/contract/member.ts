@@ -1,8 +1,8 @@
-import type { Flag } from './types'
+import type { Flag, Id } from './envelope'
 
 /** A notice of "/api/notice/list" and "/api/notice/detail/<id>". */
 export interface Notice {
-  id: number | string
+  id: Id
   title: string
   /** HTML; read by the detail only. */
   content?: string
@@ -21,7 +21,7 @@ export interface SiteInfo {
 
 /** A tile of "/api/service". */
 export interface ServiceItem {
-  id: number | string
+  id: Id
   title: string
   image: string
   link: string
@@ -41,7 +41,7 @@ export interface Persona {
   inentity_card_expire: string
 }
 
-/** An area of "/api/search_scope_persona" with its staff. */
+/** An area of "/api/search_scope_persona" (whose body is a list of them) with its staff. */
 export interface PersonaScope {
   name: string
   members?: Pick<Persona, 'avatar' | 'realname' | 'duty' | 'city_name'>[]
@@ -50,5 +50,6 @@ export interface PersonaScope {
 /** The answer of "/api/search_persona": the person stands beside `code`, under `info`. */
 export interface PersonaAnswer {
   code: number | string
+  message?: string
   info?: Persona
 }

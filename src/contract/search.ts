@@ -1,4 +1,7 @@
-import type { Channel, Organ, Subject, TvStation, VideoItem } from './types'
+import type { Channel, Organ } from './channels'
+import type { Subject } from './topics'
+import type { TvStation } from './tv'
+import type { VideoItem } from './videos'
 
 /** The `type` of "/api/search". */
 export type SearchType = 'video' | 'channel' | 'subject' | 'tv'
@@ -17,5 +20,5 @@ export interface SearchRecords {
   tv: TvSearchRow
 }
 
-/** Any record a search lists, media centres included. */
+/** Any record a search lists, media centres ("/api/organ_search") included. */
 export type SearchRow = SearchRecords[SearchType] | Organ
