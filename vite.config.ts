@@ -6,13 +6,12 @@ import { rpxPlugin } from './build/rpx.ts'
 import { precompressPlugin } from './build/precompress.ts'
 import { compileHintsPlugin } from './build/compile-hints.ts'
 import { textFaceSheetPlugin } from './build/text-face-sheet.ts'
-
-/** Paths the service answers itself: the service worker never answers or keeps them. */
-const SERVICE_PATHS = [/^\/api\//, /^\/media\//, /^\/web\//, /^\/download\//, /^\/harness\//, /^\/__test\//]
+import { earlyScriptPlugin } from './build/early-script.ts'
 
 /**
- * The app shell that starts offline: the built files and the app's pictures are precached; the text
- * face's slices are kept as screens use them. A new build waits until the app is started again.
+ * The app shell that starts offline (src/shell/sw.ts): the built files and the app's pictures are
+ * precached while the page's link is quiet; the text face's slices are kept as screens use them. A
+ * new build waits until the app is started again.
  */
 function appShell() {
   return VitePWA({
@@ -20,21 +19,17 @@ function appShell() {
     injectRegister: false,
     registerType: 'prompt',
     manifest: false,
-    workbox: {
+    strategies: 'injectManifest',
+    srcDir: 'src/shell',
+    filename: 'sw.ts',
+    injectManifest: {
       globPatterns: ['**/*.{html,js,mjs,css,wasm,png,svg,ico}'],
       // The text face's sheet for the service's framed pages: the app declares its face itself.
       globIgnores: ['static/font/**'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      navigateFallback: 'index.html',
-      navigateFallbackDenylist: SERVICE_PATHS,
-      cleanupOutdatedCaches: true,
-      runtimeCaching: [
-        {
-          urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/.+\.woff2$/.test(url.pathname),
-          handler: 'CacheFirst',
-          options: { cacheName: 'font-slices', expiration: { maxEntries: 120 } },
-        },
-      ],
+      // A classic worker script, as the app registers it; its own build says only what goes wrong.
+      rollupFormat: 'iife',
+      buildPlugins: { vite: [{ name: 'shell-build-log', config: () => ({ logLevel: 'warn' }) }] },
     },
   })
 }
@@ -49,7 +44,13 @@ export default defineConfig(({ mode }) => {
       vue(),
       // The video screen is the code preloaded after the first screen (src/main.ts).
       compileHintsPlugin((id) => id.endsWith('/src/screens/video/VideoScreen.vue')),
-      ...(harness ? [] : [appShell(), textFaceSheetPlugin()]),
+      ...(harness
+        ? []
+        : [
+            earlyScriptPlugin(new URL('./src/startup/early.ts', import.meta.url)),
+            appShell(),
+            textFaceSheetPlugin(),
+          ]),
       precompressPlugin(),
     ],
     // Every component is written with setup: the options API and the devtools hooks are left out.

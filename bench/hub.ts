@@ -1,9 +1,12 @@
 // The home hub for a returning user: the first tap on a video card to the record shown on the video
 // screen against later taps, under a CPU slowed 4x and under the mobile network; with the hub's first
-// meaningful frame of the same loads beside the bare feed page.
-import type { Page } from '@playwright/test'
+// meaningful frame of the same loads beside the bare feed page and the protocol floor. Under the mobile
+// network also a live broadcast opened 4.5 s after the start against one opened once the app's own
+// transfers (the shell's precache, the text face) are over: from the tap on its row to its first picture.
+import type { Browser, Page } from '@playwright/test'
 import {
   CONDITIONS,
+  type Condition,
   HUB_DRAWN,
   RUNS,
   SEEN,
@@ -12,7 +15,7 @@ import {
   frameWhen,
   interleaved,
   launch,
-  peer,
+  peersOf,
   report,
   returningUser,
   servers,
@@ -49,12 +52,76 @@ async function back(page: Page): Promise<void> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
+/** When the early broadcast is opened, from the start of the page (ms). */
+const EARLY_OPEN_MS = 4500
+const LIVE_LAYER = '.screen-layer[data-route="pages/detail/live"]'
+
+/** Once the shell is installed and the text face in use, and the link has been quiet for a while. */
+async function ownTransfersOver(page: Page): Promise<void> {
+  await page.waitForFunction(
+    async () => {
+      const shell = await navigator.serviceWorker.getRegistration()
+      return (
+        !!shell?.active && !shell.installing && document.fonts.status === 'loaded' && document.fonts.size > 1
+      )
+    },
+    undefined,
+    { timeout: 120_000, polling: 500 },
+  )
+  await page.waitForTimeout(2000)
+}
+
+/** On the live sub-screen, taps the first broadcast at `at` ms from the page's start (or now); the time to its first picture. */
+async function openBroadcast(page: Page, at = 0): Promise<number> {
+  await page.evaluate(() =>
+    document.querySelector<HTMLElement>('.hub .hub-footer [aria-label="直播"]')?.click(),
+  )
+  await frameWhen(page, `() => (${SEEN})(document.querySelector('.hub .live-row'))`)
+  await page.waitForFunction((t) => performance.now() >= t, at)
+  const started = await page.evaluate(() => {
+    const at = performance.now()
+    document.querySelector<HTMLElement>('.hub .live-row')!.click()
+    return at
+  })
+  const shown = await frameWhen(
+    page,
+    `() => { const v = document.querySelector('${LIVE_LAYER} video'); return !!v && v.readyState >= 2 }`,
+  )
+  return shown - started
+}
+
+/** Cold loads of a returning user, each opening a broadcast early or once the app's own transfers are over. */
+async function broadcasts(browser: Browser, base: string, token: string, condition: Condition) {
+  const early: number[] = []
+  const later: number[] = []
+  const load = (open: (page: Page) => Promise<number>, into: number[]) =>
+    coldLoad(browser, `${base}/`, condition, {
+      prepare: returningUser(token),
+      drawn: HUB_DRAWN,
+      then: async (page) => void into.push(await open(page)),
+    })
+  for (let i = 0; i < RUNS; i++) {
+    await load((page) => openBroadcast(page, EARLY_OPEN_MS), early)
+    await load(async (page) => (await ownTransfersOver(page), openBroadcast(page)), later)
+  }
+  const [a, b] = [median(early), median(later)]
+  console.log(
+    `  a live broadcast opened ${EARLY_OPEN_MS / 1000} s after the start, tap to its first picture ${a.toFixed(0)} ms (median of ${RUNS})`,
+  )
+  console.log(`  opened once the app's own transfers are over                ${b.toFixed(0)} ms`)
+  console.log(`  ratio                                                        ${(a / b).toFixed(2)} x`)
+}
+
 buildAll()
-const { app, bare, close } = await servers()
+const running = await servers()
+const { app, close } = running
 const browser = await launch()
 try {
   const appToken = await storedCredential(app.base)
-  const peerToken = await storedCredential(bare.base)
+  const tokens = {
+    bare: await storedCredential(running.bare.base),
+    floor: await storedCredential(running.floor.base),
+  }
   for (const condition of CONDITIONS) {
     const firstTaps: number[] = []
     const laterTaps: number[] = []
@@ -72,7 +139,7 @@ try {
             }
           },
         }),
-      () => coldLoad(browser, `${bare.base}/`, condition, peer(peerToken)),
+      peersOf(browser, running, tokens, condition),
     )
     report(`returning user, the hub's first meaningful frame, ${condition.name}`, frames)
     const first = median(firstTaps)
@@ -82,6 +149,7 @@ try {
       `  later taps                              ${later.toFixed(0)} ms (median of ${laterTaps.length})`,
     )
     console.log(`  ratio                                   ${(first / later).toFixed(2)} x`)
+    if (condition.name.startsWith('mobile network')) await broadcasts(browser, app.base, appToken, condition)
   }
 } finally {
   await browser.close()

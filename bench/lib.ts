@@ -15,30 +15,39 @@ import { createService } from '../server/service'
 export const ROOT = fileURLToPath(new URL('..', import.meta.url))
 export const RUNS = Number(process.env.RUNS ?? 9)
 
-/** Builds the client and the bare feed page of the same toolchain. */
+/** Builds the client and its two peers: the bare feed page of the same toolchain and the protocol floor. */
 export function buildAll(): void {
   const vite = (args: string[]) =>
     execFileSync('npx', ['vite', 'build', '--logLevel', 'error', ...args], { cwd: ROOT, stdio: 'inherit' })
   vite([])
   vite(['--config', 'bench/bare/vite.config.ts'])
+  vite(['--config', 'bench/floor/vite.config.ts'])
 }
 
+/** The stand-in serving the built client, and one serving each peer page. */
 export async function servers(): Promise<{
   app: RunningServer
   bare: RunningServer
+  floor: RunningServer
   close(): Promise<void>
 }> {
-  const app = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    build: (b) => createService({ publicBase: b }),
-  })
-  const bare = await startServer({
-    port: 0,
-    host: '127.0.0.1',
-    build: (b) => createService({ publicBase: b, distDir: `${ROOT}dist-bench/bare` }),
-  })
-  return { app, bare, close: async () => void (await Promise.all([app.close(), bare.close()])) }
+  const serve = (distDir?: string) =>
+    startServer({
+      port: 0,
+      host: '127.0.0.1',
+      build: (b) => createService({ publicBase: b, ...(distDir ? { distDir } : {}) }),
+    })
+  const [app, bare, floor] = await Promise.all([
+    serve(),
+    serve(`${ROOT}dist-bench/bare`),
+    serve(`${ROOT}dist-bench/floor`),
+  ])
+  return {
+    app,
+    bare,
+    floor,
+    close: async () => void (await Promise.all([app.close(), bare.close(), floor.close()])),
+  }
 }
 
 export function launch(): Promise<Browser> {
@@ -190,8 +199,8 @@ export const SEEN = `(el) => {
   return box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0
 }`
 
-/** The peer, a returning user too: its ten rows drawn. */
-export function peer(token: string): Run {
+/** The bare feed page, a returning user too: its ten rows drawn. */
+export function barePeer(token: string): Run {
   return {
     prepare: returningUser(token),
     drawn: `() => document.querySelectorAll('.bare-row').length >= 10`,
@@ -206,44 +215,75 @@ export const HUB_DRAWN = `() => {
     seen(document.querySelector('.hub .index .video-row'))
 }`
 
+/** The protocol floor, a returning user too: its footer and first row seen, as the hub's. */
+export function floorPeer(token: string): Run {
+  return { prepare: returningUser(token), drawn: HUB_DRAWN }
+}
+
+/** The peers every client load is set beside. */
+export interface Peers {
+  bare: () => Promise<Sample>
+  floor: () => Promise<Sample>
+}
+
+/** The peers of a client whose stand-ins `servers` started, each under `condition`. */
+export function peersOf(
+  browser: Browser,
+  s: { bare: RunningServer; floor: RunningServer },
+  tokens: { bare: string; floor: string },
+  condition: Condition,
+): Peers {
+  return {
+    bare: () => coldLoad(browser, `${s.bare.base}/`, condition, barePeer(tokens.bare)),
+    floor: () => coldLoad(browser, `${s.floor.base}/`, condition, floorPeer(tokens.floor)),
+  }
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 export interface Series {
   client: Sample
-  peer: Sample
-  /** The median of each client load's time over the peer load next to it: robust to the machine's drift. */
-  pairedRatio: number
+  bare: Sample
+  floor: Sample
+  /** The median of each client load's time over the bare load next to it: robust to the machine's drift. */
+  overBare: number
+  /** The same over the protocol floor's load next to it. */
+  overFloor: number
 }
 
 /** A warm-up load of each, then RUNS cold loads of each, interleaved; the medians. */
-export async function interleaved(
-  client: () => Promise<Sample>,
-  peer: () => Promise<Sample>,
-): Promise<Series> {
+export async function interleaved(client: () => Promise<Sample>, peers: Peers): Promise<Series> {
   await client()
-  await peer()
+  await peers.bare()
+  await peers.floor()
   const a: Sample[] = []
   const b: Sample[] = []
+  const f: Sample[] = []
   for (let i = 0; i < RUNS; i++) {
     a.push(await client())
-    b.push(await peer())
+    b.push(await peers.bare())
+    f.push(await peers.floor())
   }
   const med = (s: Sample[]): Sample => ({
     ms: median(s.map((x) => x.ms)),
     scriptStyleBytes: median(s.map((x) => x.scriptStyleBytes)),
     allBytes: median(s.map((x) => x.allBytes)),
   })
-  return { client: med(a), peer: med(b), pairedRatio: median(a.map((x, i) => x.ms / b[i].ms)) }
+  const paired = (peer: Sample[]) => median(a.map((x, i) => x.ms / peer[i].ms))
+  return { client: med(a), bare: med(b), floor: med(f), overBare: paired(b), overFloor: paired(f) }
 }
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
-export function report(title: string, { client, peer, pairedRatio }: Series): void {
+export function report(title: string, { client, bare, floor, overBare, overFloor }: Series): void {
   const row = (name: string, s: Sample) =>
     `  ${name.padEnd(16)} ${s.ms.toFixed(0).padStart(7)} ms   script+style ${kb(s.scriptStyleBytes).padStart(9)}   all ${kb(s.allBytes).padStart(9)}`
+  const ratio = (name: string, peer: Sample, paired: number) =>
+    `  ÷ ${name.padEnd(14)} ${(client.ms / peer.ms).toFixed(2).padStart(7)} x of the medians, ${paired.toFixed(2)} x median of each load over its peer`
   console.log(`${title}, medians of ${RUNS} cold loads each, interleaved, fresh context each`)
   console.log(row('client', client))
-  console.log(row('bare feed page', peer))
-  console.log(`  ratio            ${(client.ms / peer.ms).toFixed(2).padStart(7)} x of the medians`)
-  console.log(`                   ${pairedRatio.toFixed(2).padStart(7)} x median of each load over its peer`)
+  console.log(row('bare feed page', bare))
+  console.log(row('protocol floor', floor))
+  console.log(ratio('bare feed page', bare, overBare))
+  console.log(ratio('protocol floor', floor, overFloor))
 }

@@ -1,6 +1,7 @@
 // Start-up: for a returning user (guide seen, credential stored) the first frame in which the hub
 // shows its footer and first video row, and for a first run the first frame of the guide; each
-// under a CPU slowed 4x and under the mobile network, beside the bare feed page.
+// under a CPU slowed 4x and under the mobile network, beside the bare feed page and the protocol
+// floor (bench/floor/: the start's first requests in their order, the same first screen, plain DOM).
 import {
   CONDITIONS,
   HUB_DRAWN,
@@ -10,7 +11,7 @@ import {
   interleaved,
   type Run,
   launch,
-  peer,
+  peersOf,
   report,
   returningUser,
   servers,
@@ -25,22 +26,26 @@ const GUIDE_DRAWN = `() => {
 }`
 
 buildAll()
-const { app, bare, close } = await servers()
+const running = await servers()
+const { app, close } = running
 const browser = await launch()
 try {
   const appToken = await storedCredential(app.base)
-  const peerToken = await storedCredential(bare.base)
+  const tokens = {
+    bare: await storedCredential(running.bare.base),
+    floor: await storedCredential(running.floor.base),
+  }
   const hub: Run = { prepare: returningUser(appToken), drawn: HUB_DRAWN }
   const guide: Run = { drawn: GUIDE_DRAWN }
   for (const condition of CONDITIONS) {
-    const peerLoad = () => coldLoad(browser, `${bare.base}/`, condition, peer(peerToken))
+    const peers = peersOf(browser, running, tokens, condition)
     report(
       `returning user, the hub's footer and first video row, ${condition.name}`,
-      await interleaved(() => coldLoad(browser, `${app.base}/`, condition, hub), peerLoad),
+      await interleaved(() => coldLoad(browser, `${app.base}/`, condition, hub), peers),
     )
     report(
       `first run, the guide's first slide, ${condition.name}`,
-      await interleaved(() => coldLoad(browser, `${app.base}/`, condition, guide), peerLoad),
+      await interleaved(() => coldLoad(browser, `${app.base}/`, condition, guide), peers),
     )
   }
 } finally {

@@ -21,7 +21,7 @@ test.describe('the app shell', () => {
     // The next build: its page differs, and so does the shell that lists it.
     const page1 = await (await page.request.get('/index.html')).text()
     const shell1 = await (await page.request.get('/sw.js')).text()
-    const shell2 = shell1.replace(/(url:"index\.html",revision:")[^"]+/, '$1next')
+    const shell2 = shell1.replace(/("revision":")[^"]+(","url":"index\.html")/, '$1next$2')
     expect(shell2).not.toBe(shell1)
     const page2 = page1.replace('</title>', '</title><meta name="build" content="next" />')
     await service.fail({ path: '/index.html', body: page2, type: 'text/html; charset=utf-8' })

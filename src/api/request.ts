@@ -11,6 +11,7 @@ import { call } from '@/utils/callback'
 import { navigateTo } from '@/utils/navigate'
 import { afterConsent } from '@/member/consent'
 import { currentScope, inScope, type RequestScope } from './requestScope'
+import { credentialHeader } from './credential'
 
 interface RequestOptions {
   url: string
@@ -20,11 +21,6 @@ interface RequestOptions {
   success?: (res: HttpAnswer) => void
   fail?: (err: RequestFailure) => void
   complete?: (res: HttpAnswer | RequestFailure) => void
-}
-
-function hasHeader(header: Record<string, string>, name: string): boolean {
-  const lower = name.toLowerCase()
-  return Object.keys(header).some((k) => k.toLowerCase() === lower)
 }
 
 /** What the callers waiting for a visitor credential get when none could be had. */
@@ -98,9 +94,7 @@ async function answerOf(options: RequestOptions, scope: RequestScope): Promise<(
     if (visitor === null) return () => failed(options, NO_VISITOR)
     token = visitor
   }
-  const header = { ...(options.header ?? {}) }
-  if (!hasHeader(header, 'Authorization') && token !== '') header.Authorization = `Bearer ${String(token)}`
-  if (!hasHeader(header, 'Content-type')) header['Content-type'] = 'application/x-www-form-urlencoded'
+  const header = credentialHeader(options.header ?? {}, token)
   let answer: HttpAnswer
   try {
     answer = await p.http.request({

@@ -16,6 +16,8 @@ import { createOpfsFiles } from './files/web'
 import { createFetchHttp } from './http/web'
 import { countInFlight } from './http/inFlight'
 import { lowRequestsLast } from './http/lowLast'
+import { takingAhead } from './http/ahead'
+import { holdingLink, link } from './link'
 import { createWebDevice } from './device/web'
 import { createWebShare } from './share/web'
 import { createWebWeChat } from './wechat/web'
@@ -88,7 +90,7 @@ export function bootBrowserApp({ routes, entry, mountOn, steps = {}, adapters = 
   const storage = createWebStorage()
   const files = createOpfsFiles()
   const service = countInFlight(
-    lowRequestsLast(createFetchHttp({ readFile: (path) => files.read(path) }), (run) =>
+    lowRequestsLast(takingAhead(createFetchHttp({ readFile: (path) => files.read(path) })), (run) =>
       requestAnimationFrame(run),
     ),
   )
@@ -99,7 +101,7 @@ export function bootBrowserApp({ routes, entry, mountOn, steps = {}, adapters = 
     storage,
     db: createWebSqlite({ whenReady: afterFirstPaint(firstScreenSettled) }),
     files,
-    http: service.http,
+    http: holdingLink(service.http, link),
     ui,
     device: createWebDevice({ storage, frame: () => frameRef.value?.frame ?? null }),
     share: createWebShare(),

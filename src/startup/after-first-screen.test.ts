@@ -18,6 +18,10 @@ function steps(fail = false) {
       closeSplash: () => void order.push('splash'),
       loadStyles: step('styles'),
       preload: step('preload'),
+      rehearse: () => {
+        order.push('rehearsal')
+        if (fail) throw new Error('rehearsal failed')
+      },
       registerShell: step('shell'),
     },
   }
@@ -44,7 +48,7 @@ describe('after the first screen', () => {
     expect(order).toEqual(['splash'])
     answered()
     await vi.advanceTimersByTimeAsync(2000)
-    expect(order).toEqual(['splash', 'preload', 'styles', 'shell'])
+    expect(order).toEqual(['splash', 'preload', 'styles', 'rehearsal', 'shell'])
   })
 
   test('once the requests are answered, the rest still waits for the page to load', async () => {
@@ -58,10 +62,10 @@ describe('after the first screen', () => {
     complete = true
     window.dispatchEvent(new Event('load'))
     await vi.advanceTimersByTimeAsync(2000)
-    expect(order).toEqual(['splash', 'preload', 'styles', 'shell'])
+    expect(order).toEqual(['splash', 'preload', 'styles', 'rehearsal', 'shell'])
   })
 
-  test('the styles wait for the preloaded code, the shell for the styles', async () => {
+  test('the styles wait for the preloaded code, the rehearsal and the shell for the styles', async () => {
     vi.useFakeTimers()
     const order: string[] = []
     let preloaded = () => {}
@@ -72,6 +76,7 @@ describe('after the first screen', () => {
         closeSplash: () => {},
         preload: () => new Promise<void>((r) => (preloaded = r)).then(() => void order.push('preload')),
         loadStyles: () => new Promise<void>((r) => (styled = r)).then(() => void order.push('styles')),
+        rehearse: () => void order.push('rehearsal'),
         registerShell: () => Promise.resolve(void order.push('shell')),
       },
     )
@@ -82,7 +87,7 @@ describe('after the first screen', () => {
     expect(order).toEqual(['preload'])
     styled()
     await vi.advanceTimersByTimeAsync(0)
-    expect(order).toEqual(['preload', 'styles', 'shell'])
+    expect(order).toEqual(['preload', 'styles', 'rehearsal', 'shell'])
   })
 
   test('failed loads leave the app running: nothing is thrown, a shell that did not install is told', async () => {
@@ -91,7 +96,7 @@ describe('after the first screen', () => {
     const { order, steps: s } = steps(true)
     await afterFirstScreen({ shown: Promise.resolve(), settled: Promise.resolve() }, s)
     await vi.advanceTimersByTimeAsync(2000)
-    expect(order).toEqual(['splash', 'preload', 'styles', 'shell'])
+    expect(order).toEqual(['splash', 'preload', 'styles', 'rehearsal', 'shell'])
     expect(warn).toHaveBeenCalledWith('the app shell was not installed:', expect.any(Error))
   })
 })

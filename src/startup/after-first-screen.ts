@@ -6,6 +6,8 @@ export interface AfterFirstScreen {
   loadStyles(): Promise<unknown>
   /** Code fetched and evaluated ahead of the tap that needs it. */
   preload(): Promise<unknown> | undefined
+  /** Screens drawn once, hidden, in the text face, ahead of the tap that opens them. */
+  rehearse(): Promise<unknown> | void
   /** Installs the app shell for the next starts, after the first screen's own requests. */
   registerShell(): Promise<unknown> | undefined
 }
@@ -35,8 +37,8 @@ export interface FirstScreen {
  * Closes the splash once the entry screen is drawn (or failed to open). The rest waits until the
  * entry screen's requests have been answered and the page has loaded and is idle, so that it takes
  * no connection or time from the first screen, and then goes one after another, what a tap needs
- * first: the preloaded code, the deferred styles, then the app shell (which fetches every built
- * file). The app works without any of them: a failed preload leaves the code to the first tap, a
+ * first: the preloaded code, the deferred styles, the rehearsal of the screens a tap opens (in an
+ * idle moment of its own), then the app shell (which fetches every built file). The app works without any of them: a failed preload leaves the code to the first tap, a
  * failed style load leaves the fallback faces, and without the shell the next start needs the
  * network.
  */
@@ -47,6 +49,9 @@ export function afterFirstScreen({ shown, settled }: FirstScreen, steps: AfterFi
         void Promise.resolve(steps.preload())
           .catch(() => undefined)
           .then(() => steps.loadStyles())
+          .catch(() => undefined)
+          .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+          .then(() => steps.rehearse())
           .catch(() => undefined)
           .then(() => steps.registerShell())
           .catch((e: unknown) => console.warn('the app shell was not installed:', e))

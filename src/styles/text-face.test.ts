@@ -6,6 +6,7 @@ import {
   rangesOf,
   slicesFor,
   type FaceSlice,
+  type FaceTurns,
 } from './text-face'
 import { TEXT_FACE_SLICES } from './text-face-slices'
 import { settle } from '@/testing'
@@ -37,7 +38,7 @@ class FakeFace {
   }
 }
 
-function start(text: string) {
+function start(text: string, turns: FaceTurns = {}) {
   const faces: FakeFace[] = []
   const added: string[] = []
   let done = false
@@ -50,6 +51,7 @@ function start(text: string) {
       return face
     },
     { add: (face) => added.push(`${face.slice.url}:${face.state}`) },
+    turns,
   ).then(() => (done = true))
   const face = (url: string) => faces.find((f) => f.slice.url === url)!
   const loadingNow = () =>
@@ -131,6 +133,23 @@ describe('loading the text face', () => {
     expect(run.added).toEqual(['a.woff2:arrived', 'latin.woff2:unloaded', 'c.woff2:unloaded'])
   })
 
+  test('each slice is fetched only once its turn has come (a quiet link)', async () => {
+    let open = (): void => {}
+    const turn = () => new Promise<void>((resolve) => (open = resolve))
+    const run = start('岚溪一电', { turn })
+    await settle(0)
+    expect(run.loadingNow()).toEqual([])
+    open()
+    await settle(0)
+    expect(run.loadingNow()).toEqual(['a.woff2'])
+    run.face('a.woff2').finish()
+    await settle(0)
+    expect(run.loadingNow()).toEqual([])
+    open()
+    await settle(0)
+    expect(run.loadingNow()).toEqual(['b.woff2'])
+  })
+
   test('resolves only once the drawn text’s slices have been tried', async () => {
     const run = start('电')
     await settle(0)
@@ -163,10 +182,12 @@ test('the faces not fetched are built a few in a task and put to use together af
       return new FakeFace(slice)
     },
     { add: (face) => added.push(face.slice.url) },
-    () => {
-      builtAtBreaks.push(built.length)
-      expect(added).toEqual([])
-      return Promise.resolve()
+    {
+      taskBreak: () => {
+        builtAtBreaks.push(built.length)
+        expect(added).toEqual([])
+        return Promise.resolve()
+      },
     },
   )
   expect(builtAtBreaks).toEqual([FACES_PER_TASK, 2 * FACES_PER_TASK])

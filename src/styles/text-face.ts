@@ -1,7 +1,7 @@
 /**
  * The app's text face, qev_siyuanhei: packaged slices, each with the unicode range it draws. The
- * slices the drawn text needs come in a few at a time, so that they leave the connections to the
- * service free for a tap meanwhile, and are put to use together; the others are then handed to the
+ * slices the drawn text needs come in a few at a time, each while the link is quiet, so that they
+ * leave the network to what the user opens meanwhile, and are put to use together; the others are then handed to the
  * browser, which fetches one when a later screen draws a character of its range.
  */
 
@@ -100,24 +100,34 @@ export function slicesFor(text: string, slices: readonly FaceSlice[]): number[] 
 /** The next task: what waits for it lets input and frames in first. */
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
 
+/** When the loading of the text face goes on. */
+export interface FaceTurns {
+  /** Before each slice is fetched: the link is free for it (default: at once). */
+  turn?: () => Promise<void>
+  /** Between the tasks that build the faces not fetched (default: the next task). */
+  taskBreak?: () => Promise<void>
+}
+
 /**
- * Fetches the faces of the slices that `text` needs, `SLICES_AT_ONCE` at a time; then builds the
- * other faces, `FACES_PER_TASK` in a task, and puts them to use together with those that arrived, so
- * that the text is laid out and drawn again once, not at each slice (a slice that fails to arrive is
- * left to the fallback fonts). Resolves once the faces are in use.
+ * Fetches the faces of the slices that `text` needs, `SLICES_AT_ONCE` at a time, each once its turn
+ * has come; then builds the other faces, `FACES_PER_TASK` in a task, and puts them to use together
+ * with those that arrived, so that the text is laid out and drawn again once, not at each slice (a
+ * slice that fails to arrive is left to the fallback fonts). Resolves once the faces are in use.
  */
 export async function loadTextFace<F extends LoadableFace>(
   slices: readonly FaceSlice[],
   text: string,
   faceOf: (slice: FaceSlice) => F,
   fonts: FaceSet<F>,
-  taskBreak: () => Promise<void> = nextTask,
+  { turn, taskBreak = nextTask }: FaceTurns = {},
 ): Promise<void> {
   const needed = slicesFor(text, slices)
   const arrived: F[] = []
   let next = 0
   const fetchNext = async (): Promise<void> => {
-    while (next < needed.length) {
+    for (;;) {
+      if (turn) await turn()
+      if (next >= needed.length) return
       const face = faceOf(slices[needed[next++]])
       try {
         await face.load()

@@ -1,6 +1,7 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
 import { createHooks, type ScreenHooks } from './lifecycle'
 import { parseUrl } from './url'
+import { link } from '../link'
 import type { BackSource, Query, RouteDef, ScreenEntry, ScreenStack } from './types'
 
 /** A screen on the stack with what the host needs to draw and drive it. */
@@ -88,6 +89,8 @@ export class ScreenRuntime implements ScreenStack {
   }
 
   push(url: string): Promise<void> {
+    // A screen opened holds the link until it has been drawn: its code and first requests come first.
+    const opened = link.hold()
     return this.serial(
       (top) => top + 1,
       async (applied) => {
@@ -97,7 +100,7 @@ export class ScreenRuntime implements ScreenStack {
         applied()
         await screen.ready
       },
-    )
+    ).finally(opened)
   }
 
   back(delta = 1, source: BackSource = 'navigateBack'): Promise<void> {

@@ -2,18 +2,9 @@ import { reactive } from 'vue'
 import { store, type StoredUser } from '@/store'
 import type { PullRefreshHandle } from '@/platform/elements/types'
 
-/** The eight sub-screens of the hub, by the value of `cur_bottomtab`. */
-export const HomeTab = {
-  index: 0,
-  hotpoint: 1,
-  tv: 2,
-  channel: 3,
-  mine: 4,
-  live: 5,
-  mediaCentres: 6,
-  topics: 7,
-} as const
-export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab]
+import { HomeTab } from './subScreen'
+
+export { HomeTab }
 
 /** The entry of `cur_toptab` that keeps a sub-screen's top tab: its own number, but entry 7 for the channels. */
 export const TopTabEntry = {

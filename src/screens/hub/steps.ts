@@ -6,6 +6,7 @@ import { navigateTo } from '@/utils/navigate'
 import { isConsent, storedLaunchFlag } from '@/member/consent'
 import { HomeTab, shownTab, TopTabEntry, type HubShellState } from './state'
 import type { HubContent, HubDispatch } from './dispatch'
+import { subScreenOf } from './subScreen'
 
 const FULL_RELOAD_USER_MS = 2000
 
@@ -17,11 +18,6 @@ function loadExecution(): boolean {
   if (isConsent(storedLaunchFlag())) return false
   navigateTo(guideRoute())
   return true
-}
-
-/** The sub-screen a route names: "0" to "7" as it arrives; anything else is the first one. */
-function subScreenOf(value: string | undefined): string | number {
-  return value !== undefined && /^[0-7]$/.test(value) ? value : 0
 }
 
 /** The hub's load, show and ready steps, in the order they run. */

@@ -1,0 +1,23 @@
+// The page's first script: the start's first requests leave while the app's code is on its way.
+import { createWebStorage } from '@/platform/storage/web'
+import { createFetchHttp } from '@/platform/http/web'
+import { osNameOf } from '@/platform/device/os-name'
+import { parseUrl } from '@/platform/screens/url'
+import { serviceHost } from '@/config/settings'
+import { sendStartAhead } from '@/api/startAhead'
+import { HomeTab, subScreenOf } from '@/screens/hub/subScreen'
+
+try {
+  sendStartAhead({
+    // Requests only: nothing is uploaded ahead.
+    http: createFetchHttp({ readFile: async () => null }),
+    host: serviceHost(),
+    storage: createWebStorage(),
+    osName: osNameOf(navigator.userAgent),
+    // The hub is opened with the page's own query (src/startApp.ts).
+    opensHome: Number(subScreenOf(parseUrl(window.location.search).query.cur_bottomtab)) === HomeTab.index,
+  })
+} catch (e) {
+  // An unreadable storage sends nothing ahead; the app sends its requests itself.
+  console.warn('nothing was sent ahead:', e)
+}
