@@ -200,7 +200,7 @@ export const SEEN = `(el) => {
 }`
 
 /** The bare feed page, a returning user too: its ten rows drawn. */
-export function barePeer(token: string): Run {
+function barePeer(token: string): Run {
   return {
     prepare: returningUser(token),
     drawn: `() => document.querySelectorAll('.bare-row').length >= 10`,
@@ -216,7 +216,7 @@ export const HUB_DRAWN = `() => {
 }`
 
 /** The protocol floor, a returning user too: its footer and first row seen, as the hub's. */
-export function floorPeer(token: string): Run {
+function floorPeer(token: string): Run {
   return { prepare: returningUser(token), drawn: HUB_DRAWN }
 }
 

@@ -5,8 +5,13 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"
 export CHROMIUM_PATH
-echo "== lint and generated files"; npm run --silent lint && npm run --silent check:generated
+# One command a line: under set -e a failure inside an && list does not stop the script.
+echo "== lint and generated files"
+npm run --silent lint
+npm run --silent check:generated
 echo "== type check"; npx vue-tsc --build --force
 echo "== unit and component tests"; npx vitest run
-echo "== build"; npx vite build --logLevel warn && npx vite build --mode harness --logLevel warn
+echo "== build"
+npx vite build --logLevel warn
+npx vite build --mode harness --logLevel warn
 echo "== browser tests"; npx playwright test

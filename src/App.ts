@@ -2,7 +2,8 @@ import { platform } from '@/platform'
 import { store } from './store'
 import { createTables } from './db/database'
 import { CREATE_VIDEO_CACHE } from './db/videoCache'
-import { holdUntilConsent, isConsent, storedLaunchFlag } from './member/consent'
+import { holdUntilConsent, storedLaunchFlag } from './member/consent'
+import { isConsent } from './member/consentFlag'
 import { userInfo } from './api/user'
 
 export const CREATE_TAG_CACHE =

@@ -2,7 +2,7 @@ import type { Http, HttpRequest } from '@/platform/http/types'
 import type { KeyValueStorage } from '@/platform/storage/types'
 import { sendAhead } from '@/platform/http/ahead'
 import { timeouts } from '@/config/settings'
-import { isConsent } from '@/member/consent'
+import { isConsent } from '@/member/consentFlag'
 import { credentialHeader } from './credential'
 
 /** One GET of the start on the credential channel. */
@@ -24,7 +24,7 @@ const RECOMMENDED: readonly StartRequest[] = [
 
 /** What the start ahead reads of the page. */
 export interface StartAheadEnv {
-  http: Http
+  http: Pick<Http, 'request'>
   /** The service base address. */
   host: string
   storage: Pick<KeyValueStorage, 'get'>

@@ -2,11 +2,6 @@ import { platform } from '@/platform'
 
 const KEY = 'launchFlag'
 
-/** A stored `launchFlag` that counts as the user's consent. */
-export function isConsent(flag: unknown): boolean {
-  return flag === true || flag === 1 || flag === '1'
-}
-
 /** The stored `launchFlag`; an unreadable one reads as the empty text. */
 export function storedLaunchFlag(): unknown {
   try {

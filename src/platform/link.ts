@@ -1,7 +1,7 @@
 import type { Http } from './http/types'
 
 /** How long nothing may be on its way for the user before the link counts as quiet (ms). */
-export const QUIET_MS = 1500
+const QUIET_MS = 1500
 
 /**
  * The network link as the user's work uses it: the requests of the app, the code of a screen opened,

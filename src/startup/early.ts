@@ -1,6 +1,6 @@
 // The page's first script: the start's first requests leave while the app's code is on its way.
-import { createWebStorage } from '@/platform/storage/web'
-import { createFetchHttp } from '@/platform/http/web'
+import { webStorageReader } from '@/platform/storage/web-reader'
+import { fetchRequest, fetchSend } from '@/platform/http/fetchRequest'
 import { osNameOf } from '@/platform/device/os-name'
 import { parseUrl } from '@/platform/screens/url'
 import { serviceHost } from '@/config/settings'
@@ -9,10 +9,9 @@ import { HomeTab, subScreenOf } from '@/screens/hub/subScreen'
 
 try {
   sendStartAhead({
-    // Requests only: nothing is uploaded ahead.
-    http: createFetchHttp({ readFile: async () => null }),
+    http: { request: fetchRequest(fetchSend()) },
     host: serviceHost(),
-    storage: createWebStorage(),
+    storage: webStorageReader(),
     osName: osNameOf(navigator.userAgent),
     // The hub is opened with the page's own query (src/startApp.ts).
     opensHome: Number(subScreenOf(parseUrl(window.location.search).query.cur_bottomtab)) === HomeTab.index,

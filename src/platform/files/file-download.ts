@@ -11,7 +11,7 @@ export type DownloadFetch = (
   init: { headers: Record<string, string>; signal: AbortSignal },
 ) => Promise<Response>
 
-export interface DownloadOptions {
+interface DownloadOptions {
   /** For silence: the transfer fails once this passes without a byte, however long it has run. */
   timeoutMs: number
   header?: Record<string, string>

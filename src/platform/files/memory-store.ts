@@ -1,6 +1,6 @@
 import type { FileStore } from './store'
 import { pathOf } from './location'
-import { eachChunk } from '../streams/chunks'
+import { eachChunk } from '../streams/each-chunk'
 
 /** Files held in a Map; a write past `quotaBytes` (over all files) fails as a full OPFS does. */
 export function createMemoryStore(quotaBytes = Infinity): FileStore {

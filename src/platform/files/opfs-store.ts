@@ -1,6 +1,6 @@
 import type { FileStore } from './store'
 import type { FileDir, FileLocation } from './location'
-import { eachChunk } from '../streams/chunks'
+import { eachChunk } from '../streams/each-chunk'
 
 /** Parts of the File System API that the DOM typings do not carry yet. */
 type ListableDirectory = FileSystemDirectoryHandle & {

@@ -31,7 +31,7 @@ function keyOf({ method, url, data, header }: HttpRequest): string {
 }
 
 /** Sends `o` now through `http`; its answer waits for the first identical request taken ahead. */
-export function sendAhead(http: Http, o: HttpRequest): Promise<HttpAnswer> {
+export function sendAhead(http: Pick<Http, 'request'>, o: HttpRequest): Promise<HttpAnswer> {
   const key = keyOf(o)
   const answer = http.request(o)
   unsettled++

@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from './types'
-import { createWebStorage, type StorageArea } from './web'
+import { createWebStorage } from './web'
+import type { StorageArea } from './web-reader'
 
 export interface MemoryStorageOptions {
   /** Room in characters, counted over key + stored JSON of every entry; unlimited when absent. */

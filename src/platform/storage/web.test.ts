@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import type { KeyValueStorage, Stored } from './types'
-import { createWebStorage, type StorageArea } from './web'
+import { createWebStorage } from './web'
+import type { StorageArea } from './web-reader'
 import { createMemoryStorage } from './memory'
 import { StorageFullError } from './errors'
 
