@@ -26,6 +26,16 @@ async function entryScript(page: Page): Promise<string> {
   return entry!
 }
 
+/** The paths of the guide's pictures the page asks for, as it asks. */
+function guidePicturesAsked(page: Page): string[] {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const { pathname } = new URL(r.url())
+    if (pathname.startsWith('/static/guide/')) asked.push(pathname)
+  })
+  return asked
+}
+
 test.describe("the start's first requests", () => {
   test('leave before the app has run, each once, and the screens take their answers', async ({
     page,
@@ -34,6 +44,7 @@ test.describe("the start's first requests", () => {
     const token = await service.memberToken()
     // The app's code comes late: what reaches the service meanwhile was sent ahead of it.
     await service.fail({ path: await entryScript(page), delayMs: 3000 })
+    const pictures = guidePicturesAsked(page)
     await page.addInitScript((t) => {
       localStorage.setItem('launchFlag', 'true')
       localStorage.setItem('token', JSON.stringify(t))
@@ -58,6 +69,24 @@ test.describe("the start's first requests", () => {
     // "推荐" banners for the home feed and for the hot points; the user record at the launch, the
     // show and 2000 ms later. None sent ahead went out again.
     expect(FIRST.map(count)).toEqual([3, 2, 1, 1, 2, 1])
+    // The guide does not open for a returning user: nothing of it is fetched ahead.
+    expect(pictures).toEqual([])
+  })
+
+  test("a first launch fetches the guide's first picture before the app has run", async ({
+    page,
+    service,
+  }) => {
+    await service.fail({ path: await entryScript(page), delayMs: 3000 })
+    const pictures = guidePicturesAsked(page)
+    await page.goto('/', { waitUntil: 'commit' })
+    await expect.poll(() => pictures).toEqual(['/static/guide/1.png'])
+    await expect(page.locator('.guide')).toHaveCount(0)
+    // The guide's own picture takes what was fetched: none is asked for twice.
+    await expect(topScreen(page).getByRole('dialog')).toContainText('温馨提示')
+    await expect(page.locator('.guide .guide-picture').first()).toBeVisible()
+    expect(pictures[0]).toBe('/static/guide/1.png')
+    expect(new Set(pictures).size).toBe(pictures.length)
   })
 
   test('nothing leaves before consent, a credential stored or not', async ({ page, service }) => {

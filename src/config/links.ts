@@ -1,4 +1,4 @@
-import { routeUrl } from '@/platform/screens/url'
+import { routeUrl } from '@/platform/screens/route-url'
 import type { Channel, Organ } from '@/contract/channels'
 import type { Flag, Id } from '@/contract/envelope'
 import type { RegionProvince } from '@/contract/regions'

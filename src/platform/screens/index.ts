@@ -1,2 +1,3 @@
-export { routeUrl, parseUrl } from './url'
+export { routeUrl } from './route-url'
+export { parseUrl } from './url'
 export { onLoad, onShow, onReady, onUnload, onBackPress, onReachBottom, onPageScroll } from './lifecycle'

@@ -4,7 +4,8 @@ import { mount } from '@vue/test-utils'
 import ScreenHost from './ScreenHost.vue'
 import { ScreenRuntime } from './runtime'
 import { onBackPress, onHide, onLoad, onReachBottom, onReady, onShow, onUnload } from './lifecycle'
-import { parseUrl, routeUrl } from './url'
+import { parseUrl } from './url'
+import { routeUrl } from './route-url'
 import type { RouteDef } from './types'
 
 /** A screen that logs its lifecycle under its route and keeps a counter as state. */
