@@ -4,31 +4,12 @@ import { hubRoute } from '@/config/links'
 import { createMemoryHttp, type RecordedCall } from '@/platform/http/memory'
 import { createMemoryStorage } from '@/platform/storage/memory'
 import type { HttpAnswer } from '@/platform/http/types'
-import { HOST, json, ok, openScreen, pathOf, settle } from '@/testing'
+import { HOST, hubStartAnswers, json, openScreen, paramsOf, pathOf, settle, type Answer } from '@/testing'
 import { sendStartAhead } from './startAhead'
 
-type Answers = Record<string, () => HttpAnswer>
+type Answers = Record<string, Answer>
 
-/** Every path the hub asks for at its start answers an empty list. */
-const empty: Answers = Object.fromEntries(
-  [
-    '/api/user_info',
-    '/api/my_collect',
-    '/api/banner',
-    '/api/index_tag_video',
-    '/api/video_list',
-    '/api/channel/recommend',
-    '/api/channel/list',
-    '/api/subject',
-    '/api/tv_category',
-    '/api/tv',
-    '/api/organ_list',
-    '/api/live_tag_list',
-    '/api/live_list',
-    '/api/version',
-    '/api/app_push',
-  ].map((path) => [path, () => json(ok({ data: [] }))]),
-)
+const empty = hubStartAnswers()
 
 const lost = () => {
   throw new TypeError('Failed to fetch')
@@ -62,7 +43,7 @@ async function ahead(
   answers: Answers,
   o: { osName: string; stored?: Record<string, unknown>; opensHome?: boolean },
 ) {
-  const http = createMemoryHttp((c) => answers[pathOf(c)]())
+  const http = createMemoryHttp((c) => answers[pathOf(c)](paramsOf(c)) as HttpAnswer)
   const storage = createMemoryStorage()
   for (const [key, value] of Object.entries(o.stored ?? { launchFlag: true, token: 't' }))
     storage.set(key, value as never)

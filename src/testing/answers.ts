@@ -28,6 +28,29 @@ export const answering =
   () =>
     json(body, statusCode)
 
+/** The paths the hub asks for at its start. */
+const HUB_START_PATHS = [
+  '/api/user_info',
+  '/api/my_collect',
+  '/api/banner',
+  '/api/index_tag_video',
+  '/api/video_list',
+  '/api/channel/recommend',
+  '/api/channel/list',
+  '/api/subject',
+  '/api/tv_category',
+  '/api/tv',
+  '/api/organ_list',
+  '/api/live_tag_list',
+  '/api/live_list',
+  '/api/version',
+  '/api/app_push',
+]
+
+/** Every path the hub asks for at its start answering an empty list. */
+export const hubStartAnswers = (): Record<string, Answer> =>
+  Object.fromEntries(HUB_START_PATHS.map((path) => [path, answering(ok({ data: [] }))]))
+
 /** The path of a recorded request ("/api/tv/3"). */
 export const pathOf = (call: RecordedCall) => new URL(call.url).pathname
 

@@ -1,27 +1,19 @@
 import { describe, expect, test } from 'vitest'
-import { answering, banner, ok, openScreen, pathOf, settle, tag, videoItem, type Answer } from '@/testing'
+import {
+  answering,
+  banner,
+  hubStartAnswers,
+  ok,
+  openScreen,
+  pathOf,
+  settle,
+  tag,
+  videoItem,
+  type Answer,
+} from '@/testing'
 import { loginRoute } from '@/config/links'
 
-/** Every path the hub asks for at its start answers an empty list. */
-const answers = Object.fromEntries(
-  [
-    '/api/user_info',
-    '/api/my_collect',
-    '/api/banner',
-    '/api/index_tag_video',
-    '/api/video_list',
-    '/api/channel/recommend',
-    '/api/channel/list',
-    '/api/subject',
-    '/api/tv_category',
-    '/api/tv',
-    '/api/organ_list',
-    '/api/live_tag_list',
-    '/api/live_list',
-    '/api/version',
-    '/api/app_push',
-  ].map((path) => [path, answering(ok({ data: [] }))]),
-)
+const answers = hubStartAnswers()
 
 /** The paths of the requests sent at each priority, in order. */
 async function lanesAt(url: string) {
