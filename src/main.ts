@@ -3,7 +3,7 @@ import './startup/early'
 import { startApp } from './startApp'
 import { loadVideoScreen } from './config/routes'
 import { loadDeferredStyles } from './styles/deferred'
-import { loadIconSprite } from './styles/sprite'
+import { loadIconPictures } from './styles/icon-pictures'
 import { afterFirstScreen } from './startup/after-first-screen'
 import { registerShell } from './startup/shell'
 import { rehearse } from './startup/rehearsal'
@@ -21,9 +21,9 @@ function start(): void {
       closeSplash: () => document.getElementById('splash')?.remove(),
       loadStyles: loadDeferredStyles,
       // The video screen's code is evaluated ahead, and its first frame drawn once, hidden, in the text
-      // face, so that the first tap on a card costs what later ones do; its icons come from the sprite
-      // the first screen does not fetch.
-      preload: () => Promise.all([loadVideoScreen(), loadIconSprite()]),
+      // face, so that the first tap on a card costs what later ones do; its icons are among the pictures
+      // past the first screen, loaded and drawn once here.
+      preload: () => Promise.all([loadVideoScreen(), loadIconPictures()]),
       rehearse: () =>
         Promise.all([loadVideoScreen(), link.quiet()]).then(([{ default: screen }]) => {
           const frame = document.querySelector<HTMLElement>('.phone-frame')

@@ -93,14 +93,12 @@ export const link: Link = createLink()
 
 /** `http`, each of whose calls holds `on` until it has settled. */
 export function holdingLink(http: Http, on: Link): Http {
+  const holding = <T>(send: () => Promise<T>): Promise<T> => {
+    const release = on.hold()
+    return send().finally(release)
+  }
   return {
-    request: (o) => {
-      const release = on.hold()
-      return http.request(o).finally(release)
-    },
-    upload: (o) => {
-      const release = on.hold()
-      return http.upload(o).finally(release)
-    },
+    request: (o) => holding(() => http.request(o)),
+    upload: (o) => holding(() => http.upload(o)),
   }
 }

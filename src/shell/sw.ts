@@ -12,44 +12,25 @@ import { NavigationRoute, registerRoute } from 'workbox-routing'
 import { CacheFirst } from 'workbox-strategies'
 import { ExpirationPlugin } from 'workbox-expiration'
 import { isLinkMessage } from './linkMessage'
+import { createQuietGate } from './quietGate'
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] }
 
 /** Paths the service answers itself: the service worker never answers or keeps them. */
 const SERVICE_PATHS = [/^\/api\//, /^\/media\//, /^\/web\//, /^\/download\//, /^\/harness\//, /^\/__test\//]
 
-/** The longest a file of the precache waits for word of a quiet link; then the page counts as gone (ms). */
-const QUIET_WAIT_MS = 30000
-
-let quiet = true
-let waiting: (() => void)[] = []
-
-function turnQuiet(): void {
-  quiet = true
-  const ready = waiting
-  waiting = []
-  for (const go of ready) go()
-}
-
-function whenQuiet(): Promise<void> {
-  if (quiet) return Promise.resolve()
-  return new Promise((resolve) => {
-    waiting.push(resolve)
-    setTimeout(turnQuiet, QUIET_WAIT_MS)
-  })
-}
+/** The precache waits for a quiet link, 30 s at most without word from the page (then counted as gone). */
+const gate = createQuietGate(30000)
 
 self.addEventListener('message', (event) => {
-  if (!isLinkMessage(event.data)) return
-  if (event.data.quiet) turnQuiet()
-  else quiet = false
+  if (isLinkMessage(event.data)) gate.turn(event.data.quiet)
 })
 
 // Only the install's fetches wait: a file asked for by the page goes at once.
 addPlugins([
   {
     requestWillFetch: async ({ request, event }) => {
-      if (event.type === 'install') await whenQuiet()
+      if (event.type === 'install') await gate.whenQuiet()
       return request
     },
   },

@@ -1,8 +1,8 @@
 /**
  * The app's text face, qev_siyuanhei: packaged slices, each with the unicode range it draws. The
  * slices the drawn text needs come in a few at a time, each while the link is quiet, so that they
- * leave the network to what the user opens meanwhile, and are put to use together; the others are then handed to the
- * browser, which fetches one when a later screen draws a character of its range.
+ * leave the network to what the user opens meanwhile, and are put to use together; the others are
+ * then handed to the browser, which fetches one when a later screen draws a character of its range.
  */
 
 export const TEXT_FACE = 'qev_siyuanhei'

@@ -9,7 +9,7 @@ let pictures: HTMLImageElement[] | null = null
  * Loads and draws once the icon pictures past the first screen, ahead of the screens that draw them:
  * the page keeps their documents, so a first view of one costs what later ones do.
  */
-export function loadIconSprite(): Promise<void> {
+export function loadIconPictures(): Promise<void> {
   pictures ??= pictureUrls.map((src) => Object.assign(new Image(), { src }))
   return Promise.all(pictures.map((picture) => picture.decode())).then(() => undefined)
 }
